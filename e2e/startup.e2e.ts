@@ -1,0 +1,74 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  appUrl,
+  freezeClock,
+  launch,
+  localStorageOf,
+  phone,
+  resetStub,
+  routes,
+  screenshot,
+  stubRequests,
+} from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(resetStub);
+
+describe('start-up', () => {
+  it('shows the splash, then makes the sign-in page the only route and clears the user data', async () => {
+    const context = await phone(browser, {
+      show_first: 'true',
+      user_info: '{"userId":"1"}',
+      search_site_history: 'a,b',
+    });
+    const page = await context.newPage();
+    await freezeClock(page);
+    await page.goto(appUrl);
+    await page.waitForSelector('.splash-page img');
+    expect(await routes(page)).toEqual(['/splash']);
+    await screenshot(page, 'splash');
+    await page.clock.runFor(1400);
+    expect(await routes(page)).toEqual(['/splash']);
+    await page.clock.runFor(200);
+    await page.waitForFunction(
+      () => document.querySelector('.route')?.getAttribute('data-route') === '/login/login_page',
+    );
+    expect(await routes(page)).toEqual(['/login/login_page']);
+    const stored = await localStorageOf(page);
+    expect(stored.show_first).toBe('true');
+    expect(stored.token).toBeUndefined();
+    expect(stored.user_info).toBeUndefined();
+    expect(stored.search_site_history).toBeUndefined();
+    await context.close();
+  });
+
+  it('opens the shell straight from a stored token without asking the server', async () => {
+    const context = await phone(browser, { token: 'abc' });
+    const page = await context.newPage();
+    await freezeClock(page);
+    await page.goto(appUrl);
+    await page.waitForSelector('.splash-page');
+    // A resize during the splash starts no second countdown.
+    await page.setViewportSize({ width: 400, height: 720 });
+    await page.setViewportSize({ width: 360, height: 720 });
+    await page.clock.runFor(1600);
+    await page.waitForFunction(
+      () => document.querySelector('.route')?.getAttribute('data-route') === '/main/main',
+    );
+    expect(await routes(page)).toEqual(['/main/main']);
+    await page.clock.runFor(3000);
+    expect(await routes(page)).toEqual(['/main/main']);
+    expect((await stubRequests()).filter((r) => !r.path.startsWith('/ems/app'))).toEqual([]);
+    await context.close();
+  });
+});

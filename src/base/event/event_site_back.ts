@@ -1,0 +1,3 @@
+export class BackSiteEvent {
+  constructor(readonly flag: boolean) {}
+}

@@ -1,0 +1,6 @@
+export class UpdateSiteEvent {
+  constructor(
+    readonly siteId: string,
+    readonly siteName: string,
+  ) {}
+}

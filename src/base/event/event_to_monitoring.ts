@@ -1,0 +1,6 @@
+export class ToMonitoringEvent {
+  constructor(
+    readonly groupName: string,
+    readonly partitionName: string,
+  ) {}
+}

@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import { setPersistentStore } from './base/tools/storage/app_storage';
+import { ZVRouterManager } from './pages/router/router_manager';
+import { installBackKey } from './platform/back_key';
+import { navigator } from './platform/navigator';
+import { installScreenUnits } from './platform/screen';
+import { LocalStorageStore } from './platform/storage_backend';
+import { setSystemServices, systemServices } from './platform/system_services';
+import { TranslationService } from './res/langs/translation_service';
+
+let started = false;
+
+/** Starts the app's services once per process, outside React. */
+export async function bootstrap(): Promise<void> {
+  if (started) return;
+  started = true;
+  if (Capacitor.isNativePlatform()) {
+    const native = await import('./platform/capacitor_services');
+    setSystemServices(new native.CapacitorSystemServices());
+    setPersistentStore(() => new native.PreferencesStore());
+  } else {
+    setPersistentStore(() => new LocalStorageStore());
+  }
+  systemServices().hideSystemBars();
+  installScreenUnits();
+  TranslationService.setLocale(TranslationService.locale);
+  navigator.setRoutes(ZVRouterManager.pages);
+  installBackKey();
+  navigator.push('/splash');
+}

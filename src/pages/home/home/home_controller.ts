@@ -1,0 +1,10 @@
+import { Controller } from '../../../platform/controller';
+import { HomeState } from './home_state';
+
+export class HomeController extends Controller {
+  readonly state = new HomeState();
+
+  override onClose(): void {
+    this.state.cancelToken.abort();
+  }
+}

@@ -1,0 +1,58 @@
+import { action, makeObservable, observable } from 'mobx';
+
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 720;
+const MIN_HEIGHT = 700;
+
+/** Scaling from the 360 × 720 design to the window, following resizes. */
+export class ScreenUnits {
+  width = DESIGN_WIDTH;
+  height = DESIGN_HEIGHT;
+
+  constructor() {
+    makeObservable(this, { width: observable, height: observable, setSize: action });
+  }
+
+  setSize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+  }
+
+  get widthUnit(): number {
+    return this.width / DESIGN_WIDTH;
+  }
+
+  get heightUnit(): number {
+    return Math.max(this.height, MIN_HEIGHT) / DESIGN_HEIGHT;
+  }
+
+  get radiusUnit(): number {
+    return Math.min(this.widthUnit, this.heightUnit);
+  }
+}
+
+export const screen = new ScreenUnits();
+
+/** Width units in px. */
+export const w = (n: number): number => n * screen.widthUnit;
+/** Height units in px. */
+export const h = (n: number): number => n * screen.heightUnit;
+/** Radius units in px. */
+export const r = (n: number): number => n * screen.radiusUnit;
+/** Font units in px (one font unit is one width unit). */
+export const sp = (n: number): number => n * screen.widthUnit;
+
+/** Reads the window size now and on every resize, and mirrors the units as CSS variables. */
+export function installScreenUnits(win: Window = window): () => void {
+  const apply = () => {
+    screen.setSize(win.innerWidth, win.innerHeight);
+    const style = win.document.documentElement.style;
+    style.setProperty('--w', `${screen.widthUnit}px`);
+    style.setProperty('--h', `${screen.heightUnit}px`);
+    style.setProperty('--r', `${screen.radiusUnit}px`);
+    style.setProperty('--sp', `${screen.widthUnit}px`);
+  };
+  apply();
+  win.addEventListener('resize', apply);
+  return () => win.removeEventListener('resize', apply);
+}

@@ -1,0 +1,47 @@
+import { systemServices } from '../../platform/system_services';
+import { en_US } from './en_US';
+import { zh_CN } from './zh_CN';
+
+export const FALLBACK_LOCALE = 'en_US';
+
+/** Translations by key for the current locale, falling back to en_US. */
+export class TranslationService {
+  get keys(): Record<string, Record<string, string>> {
+    return { en_US, zh_CN };
+  }
+
+  /** The device locale as a table key, e.g. "zh_CN". */
+  static get locale(): string {
+    return systemServices().deviceLocale().replace('-', '_');
+  }
+
+  private static current: string = FALLBACK_LOCALE;
+
+  static setLocale(locale: string): void {
+    TranslationService.current = locale;
+  }
+
+  static get currentLocale(): string {
+    return TranslationService.current;
+  }
+
+  /** The language code sent as "Accept-Language", e.g. "zh". */
+  static get languageCode(): string {
+    return TranslationService.current.split('_')[0];
+  }
+
+  translate(key: string, locale: string = TranslationService.current): string {
+    const tables = this.keys;
+    const language = locale.split('_')[0];
+    const table =
+      tables[locale] ?? Object.entries(tables).find(([name]) => name.split('_')[0] === language)?.[1];
+    return table?.[key] ?? tables[FALLBACK_LOCALE][key] ?? key;
+  }
+}
+
+const service = new TranslationService();
+
+/** Translates a key in the current locale. */
+export function tr(key: string): string {
+  return service.translate(key);
+}

@@ -1,0 +1,30 @@
+/** The sign-in family's texts; both locales show the same Chinese. */
+export function makeTranslationTable(): Record<string, string> {
+  return {
+    back: '返回',
+    login: '登录',
+    send_success: '发送成功',
+    login_hello: '您好',
+    login_welcome_use: '欢迎使用栎枢储能',
+    login_input_email_hit: '请输入您的邮箱',
+    login_input_password_hit: '请输入您的密码',
+    login_input_verify_hit: '请输入验证码',
+    login_forget_password: '忘记密码？',
+    login_agree: '我已阅读并同意',
+    login_user_agreement: '《用户服务协议》',
+    login_and: '和',
+    login_privacy_agreement: '《隐私保护协议》',
+    login_uncheck_agreement_tips: '请先阅读并同意《用户服务协议》和《隐私保护协议》',
+    login_find_password: '找回密码',
+    login_send_email: '发送邮件',
+    login_send_tips: '请登录你的邮箱查收以重置密码',
+    login_reset_password: '重置密码',
+    login_verify: '验证码',
+    login_input_email_verify_hit: '请输入邮箱收到的验证码',
+    login_new_password: '输入新密码',
+    login_input_new_password_hit: '请输入您的密码',
+    login_comform_password: '再次确认密码',
+    login_input_comform_password_hit: '请确认新密码',
+    login_comform_reset: '确认并重置',
+  };
+}
