@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   plugins: [react()],
   base: './',
+  cacheDir: '.vite-cache',
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  cacheDir: '.vite-cache',
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
