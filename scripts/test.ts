@@ -60,7 +60,10 @@ async function main(): Promise<void> {
   await stage('lint', bin('biome'), ['check', '.']);
   await tests('unit and component tests', null, '.e2e/unit.json', { ...process.env, TZ: 'Asia/Shanghai' });
   const config = await makeRunConfig('.e2e/config.json');
-  const built = await stage('production build', bin('vite'), ['build'], buildEnv(config));
+  const built = await stage('production build', bin('vite'), ['build'], {
+    ...buildEnv(config),
+    VITE_E2E_HOOKS: '1',
+  });
   if (built) {
     await tests('end-to-end tests', 'vitest.e2e.config.ts', '.e2e/e2e.json', {
       ...process.env,

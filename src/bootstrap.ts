@@ -6,6 +6,7 @@ import { navigator } from './platform/navigator';
 import { installScreenUnits } from './platform/screen';
 import { LocalStorageStore } from './platform/storage_backend';
 import { setSystemServices, systemServices } from './platform/system_services';
+import { installTestHooks } from './platform/test_hooks';
 import { TranslationService } from './res/langs/translation_service';
 
 let started = false;
@@ -26,5 +27,6 @@ export async function bootstrap(): Promise<void> {
   TranslationService.setLocale(TranslationService.locale);
   navigator.setRoutes(ZVRouterManager.pages);
   installBackKey();
+  installTestHooks();
   navigator.push('/splash');
 }
