@@ -70,8 +70,10 @@ export class RecordingSystemServices implements SystemServices {
   lockResult: 'ok' | 'reject' = 'ok';
   private backHandlers: Array<() => void> = [];
 
+  /** 'reject' stands for a system that breaks its promise and fails the request. */
   async lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');
+    if (this.lockResult === 'reject') throw new Error('orientation lock refused');
   }
   hideSystemBars(): void {
     this.calls.push('hideSystemBars');
