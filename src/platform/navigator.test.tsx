@@ -163,12 +163,16 @@ describe('back key and dialogs', () => {
     navigator.push('c');
     // Hidden while another route covers its own, so the back key leaves c.
     expect(overlay.isVisible(dialog)).toBe(false);
-    services.pressBack();
+    expect(services.pressBack()).toBe(true);
     expect(names()).toEqual(['a', 'b']);
     expect(overlay.isVisible(dialog)).toBe(true);
-    services.pressBack();
+    expect(services.pressBack()).toBe(true);
     expect(names()).toEqual(['a', 'b']);
     expect(overlay.dialogs).toEqual([]);
+    expect(services.pressBack()).toBe(true);
+    // On the only route the key is left to the system, which leaves the app.
+    expect(services.pressBack()).toBe(false);
+    expect(names()).toEqual(['a']);
     dialogInPageB = true;
     navigator.offAllNamed('a');
     navigator.push('b');
