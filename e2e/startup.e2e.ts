@@ -87,6 +87,12 @@ describe('start-up', () => {
       ),
     );
     expect(await routes(page)).toEqual(['/main/main', '/mine/setting']);
+    // The covered shell hides its tab in view along with its route.
+    expect(
+      await page.$$eval('.main-page-view > .keep-alive', (els) =>
+        els.map((el) => getComputedStyle(el).visibility),
+      ),
+    ).toEqual(['hidden', 'hidden', 'hidden']);
     await page.goBack({ waitUntil: 'commit' });
     await page.waitForFunction(() => document.querySelectorAll('.route').length === 1);
     expect(await routes(page)).toEqual(['/main/main']);

@@ -20,7 +20,7 @@ function wrappers(): HTMLElement[] {
 /** Which tab page is shown, by the name of its page. */
 function shownPage(): string[] {
   return wrappers()
-    .filter((el) => el.style.visibility === 'visible' && !el.hasAttribute('inert'))
+    .filter((el) => el.style.visibility !== 'hidden' && !el.hasAttribute('inert'))
     .map((el) => el.querySelector('[data-page]')?.getAttribute('data-page') ?? '');
 }
 
