@@ -71,4 +71,35 @@ describe('start-up', () => {
     expect((await stubRequests()).filter((r) => !r.path.startsWith('/ems/app'))).toEqual([]);
     await context.close();
   });
+
+  it('goes back one route on the browser back button, and no further than the first', async () => {
+    const context = await phone(browser, { token: 'abc' });
+    const page = await context.newPage();
+    await freezeClock(page);
+    await page.goto(appUrl);
+    await page.waitForSelector('.splash-page');
+    await page.clock.runFor(1600);
+    await page.waitForSelector('.route[data-route="/main/main"]');
+    await page.clock.resume();
+    await page.evaluate(() =>
+      (globalThis as unknown as { __emsTest: { push(name: string): boolean } }).__emsTest.push(
+        '/mine/setting',
+      ),
+    );
+    expect(await routes(page)).toEqual(['/main/main', '/mine/setting']);
+    // The covered shell hides its tab in view along with its route.
+    expect(
+      await page.$$eval('.main-page-view > .keep-alive', (els) =>
+        els.map((el) => getComputedStyle(el).visibility),
+      ),
+    ).toEqual(['hidden', 'hidden', 'hidden']);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.querySelectorAll('.route').length === 1);
+    expect(await routes(page)).toEqual(['/main/main']);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForTimeout(200);
+    expect(await routes(page)).toEqual(['/main/main']);
+    expect(page.url()).toBe(appUrl);
+    await context.close();
+  });
 });

@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunConfig } from '../scripts/env';
+import { launchChromium } from '../tools/chromium';
 import type { RecordedRequest } from '../tools/stub-api/server';
 
 export const config: RunConfig = JSON.parse(
@@ -13,28 +13,8 @@ export const apiUrl = config.apiUrl;
 export const galleryUrl = `http://127.0.0.1:${config.galleryPort}/gallery.html`;
 export const ARTEFACTS = 'test-results/screenshots';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return launchChromium();
 }
 
 /** A phone-sized context; `storage` is put into localStorage before the app loads. */

@@ -2,10 +2,13 @@ import { navigator } from './navigator';
 import { overlay } from './overlay';
 import { systemServices } from './system_services';
 
-/** The system back key: closes the top visible dialog, else leaves the top route. */
-export function handleBackKey(): void {
-  if (overlay.dismiss()) return;
-  navigator.back();
+/**
+ * The system back key: closes the top visible dialog, else leaves the top route. False when there
+ * was nothing to close (the only route is showing).
+ */
+export function handleBackKey(): boolean {
+  if (overlay.dismiss()) return true;
+  return navigator.back();
 }
 
 export function installBackKey(): () => void {

@@ -32,8 +32,11 @@ export class CapacitorSystemServices implements SystemServices {
     return globalThis.navigator?.language ?? 'en-US';
   }
 
-  onBackKey(handler: () => void): () => void {
-    const registration = App.addListener('backButton', () => handler());
+  /** The Android back key; on the only route it leaves the app, as Android apps do. */
+  onBackKey(handler: () => boolean): () => void {
+    const registration = App.addListener('backButton', () => {
+      if (!handler()) App.exitApp().catch(() => {});
+    });
     return () => {
       registration.then((r) => r.remove()).catch(() => {});
     };

@@ -85,7 +85,7 @@ export class Overlay {
     );
   }
 
-  /** Shows a dialog owned by the route on top now. Returns its id. */
+  /** Shows a dialog owned by the current route (the one being built, else the top). Returns its id. */
   showDialog(render: () => ReactNode, options: DialogOptions = {}): number {
     const id = this.nextId++;
     const rect = options.anchor?.getBoundingClientRect();
@@ -94,7 +94,7 @@ export class Overlay {
       {
         id,
         kind: options.kind ?? 'dialog',
-        owner: navigator.top?.key ?? null,
+        owner: navigator.current?.key ?? null,
         render,
         clickMaskDismiss: options.clickMaskDismiss ?? true,
         alignment: options.alignment ?? 'center',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator } from './navigator';
 import { type DialogEntry, overlay } from './overlay';
+import { screen } from './screen';
 
 export interface OverlayViewProps {
   /** Draws one toast message. */
@@ -50,7 +51,12 @@ export const OverlayView = observer(function OverlayView({ toastBuilder }: Overl
         </div>
       )}
       {overlay.toast && (
-        <div className="overlay-toast" key={overlay.toast.id} role="alert">
+        <div
+          className="overlay-toast"
+          key={overlay.toast.id}
+          role="alert"
+          style={{ bottom: screen.keyboardInset }}
+        >
           {toastBuilder(overlay.toast.text)}
         </div>
       )}

@@ -82,13 +82,26 @@ export class ControllerRegistry {
     entry.instance?._close();
   }
 
-  /** Closes and removes every controller owned by the given route. */
+  /** Closes and removes every controller owned by the given route; one that fails to close stops none. */
   closeOwnedBy(routeKey: string): void {
     for (const [key, entry] of [...this.entries]) {
       if (entry.owner !== routeKey) continue;
       this.entries.delete(key);
-      entry.instance?._close();
+      try {
+        entry.instance?._close();
+      } catch (error) {
+        console.error(error);
+      }
     }
+  }
+
+  /** The controllers made so far that the given route owns. */
+  ownedBy(routeKey: string): Controller[] {
+    const owned: Controller[] = [];
+    for (const entry of this.entries.values()) {
+      if (entry.owner === routeKey && entry.instance) owned.push(entry.instance);
+    }
+    return owned;
   }
 
   /** Test helper: drops every registration, closing the controllers. */

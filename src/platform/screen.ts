@@ -8,9 +8,21 @@ const MIN_HEIGHT = 700;
 export class ScreenUnits {
   width = DESIGN_WIDTH;
   height = DESIGN_HEIGHT;
+  /** How much of the window's bottom the on-screen keyboard covers, in px. */
+  keyboardInset = 0;
 
   constructor() {
-    makeObservable(this, { width: observable, height: observable, setSize: action });
+    makeObservable(this, {
+      width: observable,
+      height: observable,
+      keyboardInset: observable,
+      setSize: action,
+      setKeyboardInset: action,
+    });
+  }
+
+  setKeyboardInset(px: number): void {
+    this.keyboardInset = px;
   }
 
   setSize(width: number, height: number): void {
@@ -52,7 +64,20 @@ export function installScreenUnits(win: Window = window): () => void {
     style.setProperty('--r', `${screen.radiusUnit}px`);
     style.setProperty('--sp', `${screen.widthUnit}px`);
   };
+  // Where the keyboard only shrinks the visual viewport, what it hides is the rest of the window.
+  const viewport = win.visualViewport;
+  const keyboard = () => {
+    if (!viewport) return;
+    screen.setKeyboardInset(Math.max(0, Math.round(win.innerHeight - viewport.height - viewport.offsetTop)));
+  };
   apply();
+  keyboard();
   win.addEventListener('resize', apply);
-  return () => win.removeEventListener('resize', apply);
+  viewport?.addEventListener('resize', keyboard);
+  viewport?.addEventListener('scroll', keyboard);
+  return () => {
+    win.removeEventListener('resize', apply);
+    viewport?.removeEventListener('resize', keyboard);
+    viewport?.removeEventListener('scroll', keyboard);
+  };
 }

@@ -9,8 +9,11 @@ export interface SystemServices {
   exitApp(): void;
   /** The device's locale, such as "zh-CN" or "en-US". */
   deviceLocale(): string;
-  /** Registers the system back key; returns the unregistration. */
-  onBackKey(handler: () => void): () => void;
+  /**
+   * Registers the system back key; the handler tells whether the app used the key. Returns the
+   * unregistration.
+   */
+  onBackKey(handler: () => boolean): () => void;
 }
 
 /** Services of an ordinary browser tab. */
@@ -46,7 +49,8 @@ export class BrowserSystemServices implements SystemServices {
     return globalThis.navigator?.language ?? 'en-US';
   }
 
-  onBackKey(handler: () => void): () => void {
+  /** The browser's back button; a tab is never closed from here, so an unused key does nothing. */
+  onBackKey(handler: () => boolean): () => void {
     const win = globalThis.window;
     if (!win?.history) return () => {};
     // A guard entry above the app's own turns the browser's back button into the back key.
@@ -68,10 +72,12 @@ export class RecordingSystemServices implements SystemServices {
   readonly calls: string[] = [];
   locale = 'zh-CN';
   lockResult: 'ok' | 'reject' = 'ok';
-  private backHandlers: Array<() => void> = [];
+  private backHandlers: Array<() => boolean> = [];
 
+  /** 'reject' stands for a system that breaks its promise and fails the request. */
   async lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');
+    if (this.lockResult === 'reject') throw new Error('orientation lock refused');
   }
   hideSystemBars(): void {
     this.calls.push('hideSystemBars');
@@ -85,14 +91,15 @@ export class RecordingSystemServices implements SystemServices {
   deviceLocale(): string {
     return this.locale;
   }
-  onBackKey(handler: () => void): () => void {
+  onBackKey(handler: () => boolean): () => void {
     this.backHandlers.push(handler);
     return () => {
       this.backHandlers = this.backHandlers.filter((h) => h !== handler);
     };
   }
-  pressBack(): void {
-    for (const handler of this.backHandlers) handler();
+  /** Presses the back key; true when a handler used it. */
+  pressBack(): boolean {
+    return this.backHandlers.map((handler) => handler()).some(Boolean);
   }
 }
 

@@ -12,7 +12,7 @@ export class TranslationService {
 
   /** The device locale as a table key, e.g. "zh_CN". */
   static get locale(): string {
-    return systemServices().deviceLocale().replace('-', '_');
+    return systemServices().deviceLocale().replaceAll('-', '_');
   }
 
   private static current: string = FALLBACK_LOCALE;
@@ -30,12 +30,20 @@ export class TranslationService {
     return TranslationService.current.split('_')[0];
   }
 
-  translate(key: string, locale: string = TranslationService.current): string {
+  /** The table of a locale: its own, else one of its language, else the en_US fallback. */
+  tableFor(locale: string): Record<string, string> {
     const tables = this.keys;
     const language = locale.split('_')[0];
-    const table =
-      tables[locale] ?? Object.entries(tables).find(([name]) => name.split('_')[0] === language)?.[1];
-    return table?.[key] ?? tables[FALLBACK_LOCALE][key] ?? key;
+    return (
+      tables[locale] ??
+      Object.entries(tables).find(([name]) => name.split('_')[0] === language)?.[1] ??
+      tables[FALLBACK_LOCALE]
+    );
+  }
+
+  /** A key's text in the locale; an unknown key reads as itself. */
+  translate(key: string, locale: string = TranslationService.current): string {
+    return this.tableFor(locale)[key] ?? this.keys[FALLBACK_LOCALE][key] ?? key;
   }
 }
 

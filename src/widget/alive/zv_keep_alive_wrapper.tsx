@@ -19,7 +19,8 @@ export function ZVKeepAliveWrapper({ child, keepAlive, active }: ZVKeepAliveWrap
       data-active={active ? 'true' : 'false'}
       aria-hidden={active ? undefined : true}
       inert={!active}
-      style={{ visibility: active ? 'visible' : 'hidden', position: 'absolute', inset: 0 }}
+      // The page in view inherits its visibility, so that it hides with a route covered by another.
+      style={{ visibility: active ? 'inherit' : 'hidden', position: 'absolute', inset: 0 }}
     >
       {child}
     </div>

@@ -1,0 +1,111 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ZVAppStorage } from '../../base/tools/storage/app_storage';
+import { BaseState } from '../../data/base_state';
+import { navigator } from '../../platform/navigator';
+import { NavigatorView } from '../../platform/navigator_view';
+import { registry } from '../../platform/registry';
+import { freshApp, openStore } from '../../test/app_harness';
+import { ZVRouterManager } from './router_manager';
+
+const NAMES = [
+  '/splash',
+  '/login/login_page',
+  '/login/send_code_page',
+  '/login/reset_page',
+  '/login/change_password_page',
+  '/login/logout_page',
+  '/main/main',
+  '/home/home',
+  '/home/station_list',
+  '/home/address_station_list',
+  '/home/station_detail',
+  '/monitoring/search',
+  '/monitoring/plan',
+  '/home/electrovalence',
+  '/statistic/qure',
+  '/mine/setting',
+  '/statistic/earnings',
+  '/statistic/profit',
+  '/monitoring/site',
+  '/monitoring/containerDetails',
+  '/web/web',
+];
+
+const names = () => navigator.stack.map((e) => e.name);
+
+beforeEach(async () => {
+  freshApp({ token: 't', user_info: '{}', show_first: 'true', search_site_history: 'a' });
+  await openStore();
+});
+
+afterEach(cleanup);
+
+describe('ZVRouterManager', () => {
+  it('holds the 21 routes in order, each with its own binding', () => {
+    const pages = ZVRouterManager.pages;
+    expect(pages.map((p) => p.name)).toEqual(NAMES);
+    expect(new Set(pages.map((p) => p.binding)).size).toBe(21);
+    expect(ZVRouterManager.pages).toBe(pages);
+  });
+
+  // The splash starts the app's services; its route is covered by the start-up tests.
+  it.each(NAMES.filter((n) => n !== '/splash'))(
+    'opens %s, and its controllers end when it leaves',
+    (name) => {
+      const base = name === '/login/login_page' ? '/main/main' : '/login/login_page';
+      render(<NavigatorView />);
+      act(() => {
+        navigator.offAllNamed(base);
+        navigator.push(name);
+      });
+      expect(names()).toEqual([base, name]);
+      expect(document.querySelector(`.route[data-route="${name}"][data-top="true"]`)).not.toBeNull();
+      const owned = registry.ownedBy(navigator.top!.key);
+      // The shell owns its own controller and the three tab controllers.
+      expect(owned.length).toBe(name === '/main/main' ? 4 : 1);
+      const states = owned.flatMap((c) => {
+        const state = (c as { state?: unknown }).state;
+        return state instanceof BaseState ? [state] : [];
+      });
+      act(() => {
+        navigator.back();
+      });
+      expect(owned.every((c) => c.isClosed)).toBe(true);
+      expect(states.every((s) => s.cancelToken.signal.aborted)).toBe(true);
+    },
+  );
+
+  it('goLoginPage clears the user data, keeps "show_first" and leaves the sign-in page alone', () => {
+    ZVRouterManager.goMainPage();
+    ZVRouterManager.goChangePasswordPage();
+    ZVRouterManager.goLoginPage();
+    expect(names()).toEqual(['/login/login_page']);
+    const storage = ZVAppStorage.instance;
+    expect([storage.getToken(), storage.getUserInfoText(), storage.getSearchSiteInfo()]).toEqual([
+      '',
+      null,
+      null,
+    ]);
+    expect(storage.getFirst()).toBe(true);
+  });
+
+  it('passes the e-mail as the argument and the site texts as parameters', () => {
+    ZVRouterManager.goMainPage();
+    ZVRouterManager.goForgetPasswordPage('a@b.c');
+    ZVRouterManager.goRestPasswordPage('');
+    ZVRouterManager.goMonitoringSitePage('7', '一号站');
+    ZVRouterManager.goContainerDetailsPage('7', '一号站', 'G1', '', '');
+    expect(navigator.stack.map((e) => [e.name, e.params, e.argument])).toEqual([
+      ['/main/main', {}, undefined],
+      ['/login/send_code_page', {}, 'a@b.c'],
+      ['/login/reset_page', {}, ''],
+      ['/monitoring/site', { siteId: '7', siteName: '一号站' }, undefined],
+      [
+        '/monitoring/containerDetails',
+        { siteId: '7', siteName: '一号站', groupName: 'G1', partitionName: '', deviceMac: '' },
+        undefined,
+      ],
+    ]);
+  });
+});

@@ -1,0 +1,184 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBackKey } from './back_key';
+import { Controller } from './controller';
+import { argumentText, navigator, paramText, type RouteDefinition } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { overlay } from './overlay';
+import { registry } from './registry';
+import { RecordingSystemServices, setSystemServices } from './system_services';
+
+const log: string[] = [];
+
+function controllerFor(name: string) {
+  return class extends Controller {
+    override onInit(): void {
+      log.push(`init ${name}`);
+    }
+    override onClose(): void {
+      log.push(`close ${name}`);
+    }
+  };
+}
+
+const controllers = { a: controllerFor('a'), b: controllerFor('b'), c: controllerFor('c') };
+
+function route(name: keyof typeof controllers, page?: () => void): RouteDefinition {
+  const type = controllers[name];
+  return {
+    name,
+    binding: {
+      dependencies: () => {
+        log.push(`binding ${name}`);
+        registry.lazyPut(type, () => new type());
+      },
+    },
+    page: () => {
+      log.push(`page ${name} on ${navigator.current?.name}`);
+      registry.find(type);
+      page?.();
+      return <input aria-label={name} data-testid={name} />;
+    },
+  };
+}
+
+let dialogInPageB = false;
+
+beforeEach(() => {
+  navigator.reset();
+  registry.reset();
+  overlay.reset();
+  dialogInPageB = false;
+  navigator.setRoutes([
+    route('a'),
+    route('b', () => {
+      if (dialogInPageB) overlay.showDialog(() => <p>dialog of b</p>);
+    }),
+    route('c'),
+  ]);
+  log.length = 0;
+});
+
+afterEach(cleanup);
+
+const names = () => navigator.stack.map((e) => e.name);
+
+describe('StackNavigator', () => {
+  it('pushes with parameters and an argument, and goes back one route at a time', () => {
+    expect(navigator.push('a')).toBe(true);
+    navigator.push('b', { params: { siteId: '7', siteName: '' }, argument: 'x@y.z' });
+    expect(names()).toEqual(['a', 'b']);
+    expect(navigator.top?.params).toEqual({ siteId: '7', siteName: '' });
+    expect(navigator.top?.argument).toBe('x@y.z');
+    expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(['a']);
+    expect(log).toContain('close b');
+    expect(log).not.toContain('close a');
+    expect(navigator.back()).toBe(false);
+    expect(names()).toEqual(['a']);
+  });
+
+  it('runs the binding before the page builder, with the new route as the current one', () => {
+    navigator.push('a');
+    navigator.push('b');
+    expect(log).toEqual(['binding a', 'page a on a', 'init a', 'binding b', 'page b on b', 'init b']);
+  });
+
+  it('replace-all closes the old routes, top first, before the new binding runs', () => {
+    navigator.push('a');
+    navigator.push('b');
+    log.length = 0;
+    navigator.offAllNamed('c');
+    expect(names()).toEqual(['c']);
+    expect(log).toEqual(['close b', 'close a', 'binding c', 'page c on c', 'init c']);
+    // A controller of a route that left is made anew when the route opens again.
+    navigator.push('a');
+    expect(log.slice(-1)).toEqual(['init a']);
+  });
+
+  it('keeps lower routes mounted, hidden and inert, with what was typed', () => {
+    render(<NavigatorView />);
+    act(() => {
+      navigator.push('a');
+    });
+    const input = document.querySelector<HTMLInputElement>('[data-testid="a"]')!;
+    fireEvent.change(input, { target: { value: '站点 A' } });
+    act(() => {
+      navigator.push('b');
+    });
+    const lower = input.closest<HTMLElement>('.route')!;
+    expect(document.querySelector('[data-testid="a"]')).toBe(input);
+    expect([lower.hasAttribute('inert'), lower.style.visibility, lower.getAttribute('aria-hidden')]).toEqual([
+      true,
+      'hidden',
+      'true',
+    ]);
+    act(() => {
+      navigator.back();
+    });
+    expect(document.querySelector('[data-testid="a"]')).toBe(input);
+    expect(input.value).toBe('站点 A');
+    expect([lower.hasAttribute('inert'), lower.style.visibility]).toEqual([false, 'visible']);
+  });
+
+  it('does nothing but log for an unknown name', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    navigator.push('a');
+    navigator.push('b');
+    log.length = 0;
+    expect(navigator.push('/no/such/page')).toBe(false);
+    expect(navigator.offAllNamed('/no/such/page')).toBe(false);
+    expect(names()).toEqual(['a', 'b']);
+    expect(log).toEqual([]);
+    expect(warn.mock.calls).toEqual([['route not found: /no/such/page'], ['route not found: /no/such/page']]);
+    warn.mockRestore();
+  });
+
+  it('reads an absent parameter or argument as the empty text', () => {
+    navigator.push('a', { params: { siteId: '', siteName: '站' } });
+    const params = navigator.top!.params;
+    expect([paramText(params, 'siteId'), paramText(params, 'siteName'), paramText(params, 'x')]).toEqual([
+      '',
+      '站',
+      '',
+    ]);
+    expect(Object.hasOwn(params, 'siteId')).toBe(true);
+    expect(Object.hasOwn(params, 'x')).toBe(false);
+    expect([undefined, null, '', 'a@b.c', 5].map(argumentText)).toEqual(['', '', '', 'a@b.c', '5']);
+  });
+});
+
+describe('back key and dialogs', () => {
+  it('gives a dialog shown while a page is built to that page, and closes the top dialog first', () => {
+    const services = new RecordingSystemServices();
+    setSystemServices(services);
+    const remove = installBackKey();
+    navigator.push('a');
+    dialogInPageB = true;
+    navigator.push('b');
+    const [dialog] = overlay.dialogs;
+    expect(dialog.owner).toBe(navigator.top?.key);
+    expect(overlay.isVisible(dialog)).toBe(true);
+    dialogInPageB = false;
+    navigator.push('c');
+    // Hidden while another route covers its own, so the back key leaves c.
+    expect(overlay.isVisible(dialog)).toBe(false);
+    expect(services.pressBack()).toBe(true);
+    expect(names()).toEqual(['a', 'b']);
+    expect(overlay.isVisible(dialog)).toBe(true);
+    expect(services.pressBack()).toBe(true);
+    expect(names()).toEqual(['a', 'b']);
+    expect(overlay.dialogs).toEqual([]);
+    expect(services.pressBack()).toBe(true);
+    // On the only route the key is left to the system, which leaves the app.
+    expect(services.pressBack()).toBe(false);
+    expect(names()).toEqual(['a']);
+    dialogInPageB = true;
+    navigator.offAllNamed('a');
+    navigator.push('b');
+    navigator.back();
+    // A route's dialogs leave with it.
+    expect(overlay.dialogs).toEqual([]);
+    remove();
+  });
+});
