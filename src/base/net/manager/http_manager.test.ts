@@ -325,6 +325,27 @@ describe('ZVHttpManager callbacks that throw', () => {
     ).toBe(true);
   });
 
+  it('a rejecting async success callback is logged, not an unhandled rejection', async () => {
+    h.stub.setFault(raw('{"code":200,"data":"x"}'));
+    await ZVHttpManager.instance.requestNetwork(
+      Method.get,
+      null,
+      false,
+      () => {},
+      async () => {
+        throw new Error('late page bug');
+      },
+      page(),
+      { ty: Ty.text },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(
+      errorSpy.mock.calls.some((a) =>
+        a.some((x: unknown) => x instanceof Error && x.message === 'late page bug'),
+      ),
+    ).toBe(true);
+  });
+
   it('a throwing error callback still closes the indicator and never runs the success callback', async () => {
     h.stub.setFault(raw('{"code":500,"msg":"x"}'));
     const onSuccess = vi.fn();

@@ -49,12 +49,14 @@ function checkObject(value: unknown): JsonObject {
   return value;
 }
 
-/** A callback's exception is written to the console and goes no further. */
-function runCallback(name: string, callback: () => void): void {
+/** A callback's exception (or its rejected promise) is written to the console and goes no further. */
+function runCallback(name: string, callback: () => unknown): void {
+  const report = (error: unknown) => console.error(`${name} callback failed`, error);
   try {
-    runInAction(callback);
+    const result = runInAction(callback);
+    if (result instanceof Promise) result.catch(report);
   } catch (error) {
-    console.error(`${name} callback failed`, error);
+    report(error);
   }
 }
 
@@ -124,13 +126,14 @@ export class ZVHttpManager {
     options: RequestOptions<T>,
   ): Promise<void> {
     if (showLoading) this._showLoadingDialog();
+    // The wrappers hand a callback's result on, so that a rejected promise is reported too.
     const success: OnSuccess<T> = (data) => {
       if (showLoading) this._dismissLoadingDialog();
-      onSuccess(data);
+      return onSuccess(data);
     };
     const error: OnError = (code, msg) => {
       try {
-        onError(code, msg);
+        return onError(code, msg);
       } finally {
         if (showLoading) this._dismissLoadingDialog();
       }
