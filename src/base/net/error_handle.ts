@@ -90,7 +90,7 @@ export class ExceptionHandle {
   }
 }
 
-/** The kind of an axios failure; `uploadDone` tells a send time-out from a receive time-out. */
+/** The kind of an axios failure; `uploadPending` tells a send time-out from a receive time-out. */
 export function transportFailureOf(error: unknown, uploadPending: boolean): TransportFailure {
   if (!isAxiosError(error)) {
     return new TransportFailure('other', error instanceof Error ? error.message : String(error));
