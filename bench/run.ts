@@ -6,6 +6,7 @@ import { buildEnv, makeRunConfig } from '../scripts/env';
 import { run } from '../scripts/run';
 import { launchChromium } from '../tools/chromium';
 import { startStaticServer } from '../tools/static_server';
+import { netBench } from './net_bench';
 
 /** Each benchmark measures one thing and prints one plain line. */
 type Benchmark = () => Promise<void>;
@@ -144,7 +145,7 @@ async function splashFirstPaint(): Promise<void> {
   );
 }
 
-const benchmarks: Benchmark[] = [firstRouteJsSize, splashFirstPaint];
+const benchmarks: Benchmark[] = [firstRouteJsSize, splashFirstPaint, netBench];
 
 async function main(): Promise<void> {
   let failed = false;
