@@ -40,7 +40,12 @@ export const LoopingWheel = observer(function LoopingWheel({
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = null;
   };
-  useEffect(() => stop, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   const settle = (target: number) => {
     stop();

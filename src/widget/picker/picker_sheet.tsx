@@ -41,10 +41,8 @@ export function PickerSheet({
         >
           选择有效时间段
         </span>
-        <img
-          src={asset('assets/icon/x.webp')}
-          alt="关闭"
-          role="button"
+        <button
+          aria-label="关闭"
           onClick={onCancel}
           style={{
             position: 'absolute',
@@ -53,10 +51,17 @@ export function PickerSheet({
             width: w(31),
             height: w(31),
             padding: w(8),
-            boxSizing: 'border-box',
+            border: 'none',
+            background: 'transparent',
             cursor: 'pointer',
           }}
-        />
+        >
+          <img
+            src={asset('assets/icon/x.webp')}
+            alt=""
+            style={{ display: 'block', width: '100%', height: '100%' }}
+          />
+        </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', height: h(160), marginTop: h(27) }}>
         {children}
