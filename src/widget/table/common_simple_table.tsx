@@ -1,6 +1,6 @@
 import { h } from '../../platform/screen';
 import type { CommonDataTable } from './table';
-import { TABLE_SLATE, TableCell, TableRow, TableStrip } from './table_cells';
+import { TABLE_SLATE, TableStrip, TextRow, TextRows } from './table_cells';
 import { applyUnit, columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
 
 /** The texts of a simple table: header, data rows (title first) and totals row (label first). */
@@ -47,35 +47,16 @@ export function CommonSimpleTable({ table, unit, isHint = false, rowWidth = 140 
   if (table.headers.length === 0) return null;
   const grid = simpleTableGrid(table, unit, isHint);
   const rowHeight = h(ROW_HEIGHT);
+  const widthOf = () => rowWidth;
   return (
     <TableStrip
       name="simple"
       width={rowWidth * grid.header.length}
       height={rowHeight * (grid.rows.length + 2)}
     >
-      <TableRow height={rowHeight} tinted>
-        {grid.header.map((text, c) => (
-          <TableCell key={c} width={rowWidth} height="100%" color={TABLE_SLATE}>
-            {text}
-          </TableCell>
-        ))}
-      </TableRow>
-      {grid.rows.map((cells, r) => (
-        <TableRow key={r} height={rowHeight} bottomRule={r < grid.rows.length - 1}>
-          {cells.map((text, c) => (
-            <TableCell key={c} width={rowWidth} height="100%">
-              {text}
-            </TableCell>
-          ))}
-        </TableRow>
-      ))}
-      <TableRow height={rowHeight} tinted>
-        {grid.totals.map((text, c) => (
-          <TableCell key={c} width={rowWidth} height="100%" color={TABLE_SLATE}>
-            {text}
-          </TableCell>
-        ))}
-      </TableRow>
+      <TextRow texts={grid.header} height={rowHeight} widthOf={widthOf} tinted color={TABLE_SLATE} />
+      <TextRows rows={grid.rows} height={rowHeight} widthOf={widthOf} lastRule={false} />
+      <TextRow texts={grid.totals} height={rowHeight} widthOf={widthOf} tinted color={TABLE_SLATE} />
     </TableStrip>
   );
 }

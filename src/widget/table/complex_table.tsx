@@ -1,5 +1,14 @@
 import { h, w } from '../../platform/screen';
-import { TABLE_GREY, TABLE_RULE, TableCell, TableRow, TableStrip, TABLE_TINT } from './table_cells';
+import {
+  positioned,
+  TABLE_GREY,
+  TABLE_RULE,
+  TABLE_TINT,
+  TableCell,
+  TableStrip,
+  TextRow,
+  TextRows,
+} from './table_cells';
 import { readField, type TabHeaderRecord } from './table_records';
 import { columnSums, fixed2, totalsLabel, valueCell } from './table_rules';
 
@@ -35,6 +44,7 @@ export function ComplexTable({ entity }: { entity: TabHeaderRecord }) {
   const band = h(108);
   const rowHeight = h(54);
   const width = w(139) + w(90) * grid.subHeads.length;
+  const widthOf = (c: number) => (c === 0 ? w(139) : w(90));
   const halfRule = { borderBottom: `1px solid ${TABLE_RULE}` };
   return (
     <TableStrip name="complex" width={width} height={band + rowHeight * (grid.rows.length + 1)}>
@@ -53,31 +63,17 @@ export function ComplexTable({ entity }: { entity: TabHeaderRecord }) {
               </TableCell>
             </div>
             <div style={{ display: 'flex', height: band / 2 }}>
-              {grid.subHeads.map((text, i) => (
-                <TableCell key={i} width={w(90)} height="100%" rule>
-                  {text}
+              {positioned(grid.subHeads).map(({ at, item }) => (
+                <TableCell key={at} width={w(90)} height="100%" rule>
+                  {item}
                 </TableCell>
               ))}
             </div>
           </div>
         )}
       </div>
-      {grid.rows.map((cells, r) => (
-        <TableRow key={r} height={rowHeight} bottomRule>
-          {cells.map((text, c) => (
-            <TableCell key={c} width={c === 0 ? w(139) : w(90)} height="100%">
-              {text}
-            </TableCell>
-          ))}
-        </TableRow>
-      ))}
-      <TableRow height={rowHeight} tinted>
-        {grid.totals.map((text, c) => (
-          <TableCell key={c} width={c === 0 ? w(139) : w(90)} height="100%" bold color={TABLE_GREY}>
-            {text}
-          </TableCell>
-        ))}
-      </TableRow>
+      <TextRows rows={grid.rows} height={rowHeight} widthOf={widthOf} />
+      <TextRow texts={grid.totals} height={rowHeight} widthOf={widthOf} tinted bold color={TABLE_GREY} />
     </TableStrip>
   );
 }

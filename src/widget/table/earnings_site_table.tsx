@@ -1,5 +1,5 @@
 import { h, w } from '../../platform/screen';
-import { TableCell, TableRow, TableStrip } from './table_cells';
+import { TableStrip, TextRow, TextRows } from './table_cells';
 import { type EarningSharingSiteRecordSet, readField } from './table_records';
 import { applyUnit, fixed2, MASK, NO_VALUE, totalsLabel } from './table_rules';
 
@@ -69,29 +69,9 @@ export function EarningsSiteTable({
       width={cell * grid.header.length}
       height={rowHeight * (grid.rows.length + 2)}
     >
-      <TableRow height={rowHeight} tinted>
-        {grid.header.map((text, c) => (
-          <TableCell key={c} width={cell} height="100%" rule>
-            {text}
-          </TableCell>
-        ))}
-      </TableRow>
-      {grid.rows.map((cells, r) => (
-        <TableRow key={r} height={rowHeight}>
-          {cells.map((text, c) => (
-            <TableCell key={c} width={cell} height="100%" rule>
-              {text}
-            </TableCell>
-          ))}
-        </TableRow>
-      ))}
-      <TableRow height={rowHeight} tinted>
-        {grid.totals.map((text, c) => (
-          <TableCell key={c} width={cell} height="100%" rule>
-            {text}
-          </TableCell>
-        ))}
-      </TableRow>
+      <TextRow texts={grid.header} height={rowHeight} widthOf={() => cell} tinted rule />
+      <TextRows rows={grid.rows} height={rowHeight} widthOf={() => cell} rule bottomRule={false} />
+      <TextRow texts={grid.totals} height={rowHeight} widthOf={() => cell} tinted rule />
     </TableStrip>
   );
 }

@@ -1,6 +1,15 @@
 import { loge } from '../../base/tools/loggact';
 import { h, sp, w } from '../../platform/screen';
-import { TABLE_GREY, TABLE_RULE, TABLE_TINT, TableCell, TableRow, TableStrip } from './table_cells';
+import {
+  positioned,
+  TABLE_GREY,
+  TABLE_RULE,
+  TABLE_TINT,
+  TableCell,
+  TableStrip,
+  TextRow,
+  TextRows,
+} from './table_cells';
 import { readField, type TabHeaderRecord, type TabHeaderRuleHead } from './table_records';
 import { columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
 
@@ -91,8 +100,8 @@ export function ComplexProfitTable({
         </TableCell>
         <div style={{ display: 'flex', flexDirection: 'column', width: width - 2 * cell }}>
           <div style={{ display: 'flex', height: half, borderBottom: `1px solid ${TABLE_RULE}` }}>
-            {grid.blocks.map((block, i) => (
-              <TableCell key={i} width={4 * cell} height="100%" rule style={{ flexDirection: 'column' }}>
+            {positioned(grid.blocks).map(({ at, item: block }) => (
+              <TableCell key={at} width={4 * cell} height="100%" rule style={{ flexDirection: 'column' }}>
                 <span>{block.name}</span>
                 <span style={{ fontSize: sp(11) }}>{block.detail}</span>
               </TableCell>
@@ -102,9 +111,9 @@ export function ComplexProfitTable({
             </TableCell>
           </div>
           <div style={{ display: 'flex', height: half - 1 }}>
-            {grid.blocks.flatMap((_, i) =>
+            {positioned(grid.blocks).flatMap(({ at }) =>
               PROFIT_RULE_SUBHEADS.map((text) => (
-                <TableCell key={`${i}-${text}`} width={cell} height="100%" rule>
+                <TableCell key={`${at}-${text}`} width={cell} height="100%" rule>
                   {text}
                 </TableCell>
               )),
@@ -121,22 +130,8 @@ export function ComplexProfitTable({
           实际收益(元)
         </TableCell>
       </div>
-      {grid.rows.map((cells, r) => (
-        <TableRow key={r} height={rowHeight} bottomRule>
-          {cells.map((text, c) => (
-            <TableCell key={c} width={cell} height="100%">
-              {text}
-            </TableCell>
-          ))}
-        </TableRow>
-      ))}
-      <TableRow height={rowHeight} tinted>
-        {grid.totals.map((text, c) => (
-          <TableCell key={c} width={cell} height="100%" bold color={TABLE_GREY}>
-            {text}
-          </TableCell>
-        ))}
-      </TableRow>
+      <TextRows rows={grid.rows} height={rowHeight} widthOf={() => cell} />
+      <TextRow texts={grid.totals} height={rowHeight} widthOf={() => cell} tinted bold color={TABLE_GREY} />
     </TableStrip>
   );
 }

@@ -103,3 +103,54 @@ export function TableRow({
     </div>
   );
 }
+
+/** The entries of a list with their positions, for grids whose cells are keyed by position. */
+export function positioned<T>(list: readonly T[]): Array<{ at: number; item: T }> {
+  return list.map((item, at) => ({ at, item }));
+}
+
+export interface TextRowStyle {
+  height: number;
+  /** Width of the cell at a column. */
+  widthOf: (column: number) => number;
+  tinted?: boolean;
+  color?: string;
+  bold?: boolean;
+  rule?: boolean;
+}
+
+/** A row of text cells. */
+export function TextRow({
+  texts,
+  bottomRule = false,
+  ...style
+}: TextRowStyle & { texts: readonly string[]; bottomRule?: boolean }) {
+  return (
+    <TableRow height={style.height} tinted={style.tinted} bottomRule={bottomRule}>
+      {positioned(texts).map(({ at, item }) => (
+        <TableCell
+          key={at}
+          width={style.widthOf(at)}
+          height="100%"
+          color={style.color}
+          bold={style.bold}
+          rule={style.rule}
+        >
+          {item}
+        </TableCell>
+      ))}
+    </TableRow>
+  );
+}
+
+/** The data rows of a table, each with a bottom rule unless `bottomRule` is false; `lastRule` false spares the last. */
+export function TextRows({
+  rows,
+  lastRule = true,
+  bottomRule = true,
+  ...style
+}: TextRowStyle & { rows: readonly (readonly string[])[]; lastRule?: boolean; bottomRule?: boolean }) {
+  return positioned(rows).map(({ at, item }) => (
+    <TextRow key={at} texts={item} bottomRule={bottomRule && (lastRule || at < rows.length - 1)} {...style} />
+  ));
+}
