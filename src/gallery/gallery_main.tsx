@@ -8,6 +8,7 @@ import { navigator } from '../platform/navigator';
 import { installScreenUnits } from '../platform/screen';
 import { LocalStorageStore } from '../platform/storage_backend';
 import { TranslationService } from '../res/langs/translation_service';
+import { addRefreshDefaultsStep } from '../widget/listview/zv_refresh_defaults';
 import { GALLERY_ROUTE, GalleryPage } from './gallery_page';
 import '../styles.css';
 import './gallery.css';
@@ -22,6 +23,7 @@ async function startGallery(): Promise<void> {
   TranslationService.setLocale(TranslationService.locale);
   navigator.setRoutes([...ZVRouterManager.pages, { name: GALLERY_ROUTE, page: () => <GalleryPage /> }]);
   installBackKey();
+  addRefreshDefaultsStep();
   await AppInit.init();
   navigator.push(GALLERY_ROUTE);
   const root = document.getElementById('root');
