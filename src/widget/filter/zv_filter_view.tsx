@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../base/font/zvfont';
 import { h, w } from '../../platform/screen';
 import { asset } from '../../res/assets';
-import { ZVSwitch } from './filter_switch';
+import { ZVSwitch } from '../switch/zv_switch';
 import type { FilterAnchor, ZvFilterWidget } from './zv_filter_widget';
 
 const TEXT = '#1D2129';

@@ -287,9 +287,10 @@ describe('filter bar view', () => {
     expect(texts(container)).toContain('隐藏');
     const [chart, hint] = container.querySelectorAll<HTMLElement>('[role="switch"]');
     expect(chart.getAttribute('aria-checked')).toBe('true');
-    fireEvent.click(chart);
-    fireEvent.click(chart);
-    fireEvent.click(hint);
+    // Two quick taps: each flips the value the bar holds at that moment.
+    fireEvent.keyDown(chart, { key: 'Enter' });
+    fireEvent.keyDown(chart, { key: 'Enter' });
+    fireEvent.keyDown(hint, { key: 'Enter' });
     expect(seen).toEqual([
       ['chart', true],
       ['chart', false],

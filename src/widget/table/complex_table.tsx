@@ -9,8 +9,8 @@ import {
   TextRow,
   TextRows,
 } from './table_cells';
-import { readField, type TabHeaderRecord } from './table_records';
-import { columnSums, fixed2, totalsLabel, valueCell } from './table_rules';
+import type { TabHeaderEntity } from '../../data/tab_header_entity';
+import { columnSums, fixed2, totalsLabel, valueCell, readField } from './table_rules';
 
 /** The texts of the tariff-scheme energy table. */
 export interface ComplexTableGrid {
@@ -24,7 +24,7 @@ export interface ComplexTableGrid {
 
 const UNIT = 'MWh';
 
-export function complexTableGrid(entity: TabHeaderRecord): ComplexTableGrid {
+export function complexTableGrid(entity: TabHeaderEntity): ComplexTableGrid {
   const heads = readField(() => entity.chargeRuleList) ?? [];
   const zones = heads.map((_, i) => (i === heads.length - 1 ? '总计' : `区${i + 1}`));
   const subHeads = [...zones, ...zones];
@@ -38,7 +38,7 @@ export function complexTableGrid(entity: TabHeaderRecord): ComplexTableGrid {
 }
 
 /** Charged and discharged energy per tariff zone, under "充电" and "放电", with totals in MWh. */
-export function ComplexTable({ entity }: { entity: TabHeaderRecord }) {
+export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
   const grid = complexTableGrid(entity);
   const zones = grid.subHeads.length / 2;
   const band = h(108);

@@ -1,7 +1,10 @@
 import { h, w } from '../../platform/screen';
 import { TableStrip, TextRow, TextRows } from './table_cells';
-import { type EarningSharingSiteRecordSet, readField } from './table_records';
-import { applyUnit, fixed2, MASK, NO_VALUE, totalsLabel } from './table_rules';
+import type {
+  EarningSharingSiteEntity,
+  EarningSharingSiteRecordListDepartProfitList,
+} from '../../data/earning_sharing_site_entity';
+import { applyUnit, fixed2, MASK, NO_VALUE, totalsLabel, readField } from './table_rules';
 
 export interface EarningsSiteTableGrid {
   header: string[];
@@ -9,14 +12,14 @@ export interface EarningsSiteTableGrid {
   totals: string[];
 }
 
-function profitOf(entry: { profit?: number | bigint } | undefined): number | null {
+function profitOf(entry: EarningSharingSiteRecordListDepartProfitList | undefined): number | null {
   if (!entry) return null;
   const profit = readField(() => entry.profit);
   return profit === undefined ? null : Number(profit);
 }
 
 /** Each organisation's total over all records, by position in the rate list, after the unit rule. */
-export function getAllRow(entity: EarningSharingSiteRecordSet, unit: string): number[] {
+export function getAllRow(entity: EarningSharingSiteEntity, unit: string): number[] {
   const orgs = readField(() => entity.rateList) ?? [];
   const sums = orgs.map(() => 0);
   for (const record of readField(() => entity.recordList) ?? []) {
@@ -27,7 +30,7 @@ export function getAllRow(entity: EarningSharingSiteRecordSet, unit: string): nu
 }
 
 export function earningsSiteTableGrid(
-  entity: EarningSharingSiteRecordSet,
+  entity: EarningSharingSiteEntity,
   unit: string,
   isHint = false,
 ): EarningsSiteTableGrid {
@@ -56,7 +59,7 @@ export function EarningsSiteTable({
   isHint = false,
   unit,
 }: {
-  entity: EarningSharingSiteRecordSet;
+  entity: EarningSharingSiteEntity;
   isHint?: boolean;
   unit: string;
 }) {

@@ -10,8 +10,8 @@ import {
   TextRow,
   TextRows,
 } from './table_cells';
-import { readField, type TabHeaderRecord, type TabHeaderRuleHead } from './table_records';
-import { columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
+import type { TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
+import { columnSums, fixed2, MASK, totalsLabel, valueCell, readField } from './table_rules';
 
 /** The head block of one tariff rule: its name and "(time range/用电电价(元)：price)". */
 export interface ProfitRuleBlock {
@@ -33,7 +33,7 @@ export const PROFIT_RULE_SUBHEADS = ['充电量(kWh)', '充电成本(元)', '放
  * The rules that head the blocks: the list that the rows were built over, i.e. the longer of the two,
  * the charge rules when they are not fewer.
  */
-export function profitBlockRules(entity: TabHeaderRecord): TabHeaderRuleHead[] {
+export function profitBlockRules(entity: TabHeaderEntity): TabHeaderChargeRuleList[] {
   const charge = readField(() => entity.chargeRuleList) ?? [];
   const discharge = readField(() => entity.dischargeRuleList) ?? [];
   return charge.length >= discharge.length ? charge : discharge;
@@ -44,7 +44,7 @@ function isEnergyColumn(column: number, rules: number): boolean {
   return column < 4 * rules && column % 2 === 0;
 }
 
-export function complexProfitTableGrid(entity: TabHeaderRecord, isHint = false): ComplexProfitTableGrid {
+export function complexProfitTableGrid(entity: TabHeaderEntity, isHint = false): ComplexProfitTableGrid {
   const rules = profitBlockRules(entity);
   const n = rules.length;
   const columns = 4 * n + 3;
@@ -74,7 +74,7 @@ export function ComplexProfitTable({
   entity,
   isHint = false,
 }: {
-  entity: TabHeaderRecord;
+  entity: TabHeaderEntity;
   isHint?: boolean;
 }) {
   const grid = complexProfitTableGrid(entity, isHint);

@@ -1,12 +1,18 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  EarningSharingSiteEntity,
+  EarningSharingSiteRateList,
+  EarningSharingSiteRecordList,
+  EarningSharingSiteRecordListDepartProfitList,
+} from '../../data/earning_sharing_site_entity';
+import { TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
 import { screen as units } from '../../platform/screen';
 import { CommonSimpleTable, simpleTableGrid } from './common_simple_table';
 import { ComplexTable, complexTableGrid } from './complex_table';
 import { EarningsSiteTable, earningsSiteTableGrid } from './earnings_site_table';
 import { ComplexProfitTable, complexProfitTableGrid } from './profit_table';
 import { CommonDataTable, DatasTable } from './table';
-import type { EarningSharingSiteRecordSet, TabHeaderRecord } from './table_records';
 import { valueCell } from './table_rules';
 
 function model(headers: string[], rows: Array<[string, ...string[]]>): CommonDataTable {
@@ -161,13 +167,18 @@ describe('simple table', () => {
   });
 });
 
-function tabHeader(charge: number, discharge: number, rows: Array<[string, ...string[]]>): TabHeaderRecord {
-  const head = (i: number) => ({ ruleId: `r${i}`, name: `规则${i}`, timeRange: '00:00-08:00', price: '0.5' });
-  return {
-    chargeRuleList: Array.from({ length: charge }, (_, i) => head(i)),
-    dischargeRuleList: Array.from({ length: discharge }, (_, i) => head(i)),
-    datas: model([], rows),
-  };
+function head(fields: Partial<Pick<TabHeaderChargeRuleList, 'ruleId' | 'name' | 'timeRange' | 'price'>>) {
+  return Object.assign(new TabHeaderChargeRuleList(), fields);
+}
+
+function tabHeader(charge: number, discharge: number, rows: Array<[string, ...string[]]>): TabHeaderEntity {
+  const rule = (i: number) =>
+    head({ ruleId: `r${i}`, name: `规则${i}`, timeRange: '00:00-08:00', price: '0.5' });
+  const entity = new TabHeaderEntity();
+  entity.chargeRuleList = Array.from({ length: charge }, (_, i) => rule(i));
+  entity.dischargeRuleList = Array.from({ length: discharge }, (_, i) => rule(i));
+  entity.datas = model([], rows);
+  return entity;
 }
 
 describe('tariff-scheme energy table', () => {
@@ -271,11 +282,9 @@ describe('tariff-scheme profit table', () => {
   });
 
   it('shows an empty time range and price inside the brackets', () => {
-    const entity: TabHeaderRecord = {
-      chargeRuleList: [{ ruleId: '', name: '尖', timeRange: '', price: '' }],
-      dischargeRuleList: [],
-      datas: model([], []),
-    };
+    const entity = new TabHeaderEntity();
+    entity.chargeRuleList = [head({ ruleId: '', name: '尖' })];
+    entity.datas = model([], []);
     expect(complexProfitTableGrid(entity).blocks).toEqual([{ name: '尖', detail: '(/用电电价(元)：)' }]);
   });
 
@@ -308,14 +317,18 @@ describe('tariff-scheme profit table', () => {
   });
 });
 
-function sharing(orgs: string[], records: Array<[string, ...number[]]>): EarningSharingSiteRecordSet {
-  return {
-    rateList: orgs.map((orgName) => ({ orgName })),
-    recordList: records.map(([time, ...profits]) => ({
+function sharing(orgs: string[], records: Array<[string, ...number[]]>): EarningSharingSiteEntity {
+  const entity = new EarningSharingSiteEntity();
+  entity.rateList = orgs.map((orgName) => Object.assign(new EarningSharingSiteRateList(), { orgName }));
+  entity.recordList = records.map(([time, ...profits]) =>
+    Object.assign(new EarningSharingSiteRecordList(), {
       time,
-      departProfitList: profits.map((profit) => ({ profit })),
-    })),
-  };
+      departProfitList: profits.map((profit) =>
+        Object.assign(new EarningSharingSiteRecordListDepartProfitList(), { profit }),
+      ),
+    }),
+  );
+  return entity;
 }
 
 describe('earnings-sharing site table', () => {
@@ -366,45 +379,21 @@ describe('earnings-sharing site table', () => {
   });
 
   it('survives records whose lists or fields were never set', () => {
-    const unset = () => {
-      throw new Error('field not set');
-    };
-    const entity = {
-      rateList: [{ orgName: '甲' }],
-      recordList: [
-        {
-          time: '01',
-          get departProfitList() {
-            return unset();
-          },
-        },
-        {
-          time: '02',
-          departProfitList: [
-            {
-              get profit() {
-                return unset();
-              },
-            },
-          ],
-        },
-      ],
-    } as EarningSharingSiteRecordSet;
+    const entity = sharing(['甲'], []);
+    const noList = Object.assign(new EarningSharingSiteRecordList(), { time: '01' });
+    const noProfit = Object.assign(new EarningSharingSiteRecordList(), {
+      time: '02',
+      departProfitList: [new EarningSharingSiteRecordListDepartProfitList()],
+    });
+    entity.recordList = [noList, noProfit];
+    expect(() => noList.departProfitList).toThrow();
     const grid = earningsSiteTableGrid(entity, '万元');
     expect(grid.rows).toEqual([
       ['01', '--', '0.00'],
       ['02', '--', '0.00'],
     ]);
     expect(grid.totals).toEqual(['总计(万元)', '0.00', '0.00']);
-    const empty = {
-      get rateList() {
-        return unset();
-      },
-      get recordList() {
-        return unset();
-      },
-    };
-    expect(earningsSiteTableGrid(empty, '万元')).toEqual({
+    expect(earningsSiteTableGrid(new EarningSharingSiteEntity(), '万元')).toEqual({
       header: ['统计时间', '总计(万元)'],
       rows: [],
       totals: ['总计(万元)', '0.00'],
