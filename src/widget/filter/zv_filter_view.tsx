@@ -52,7 +52,12 @@ function ChooserBox({
       <div
         ref={anchor}
         className="filter-chooser-text"
-        style={{ ...ellipsis, ...textStyle(zvRegularTextStyle, TEXT, ZvFontSize.font14) }}
+        style={{
+          ...ellipsis,
+          ...textStyle(zvRegularTextStyle, TEXT, ZvFontSize.font14),
+          alignSelf: 'stretch',
+          lineHeight: `${h(36) - 2}px`,
+        }}
       >
         {text}
       </div>
@@ -98,14 +103,13 @@ export const ZvFilterView = observer(function ZvFilterView({ widget }: { widget:
     <div
       className="zv-filter"
       data-filter-type={type}
-      style={{ background: '#FFFFFF', width: '100%', paddingBottom: h(16) }}
+      style={{ background: '#FFFFFF', width: '100%', paddingTop: h(21), paddingBottom: h(16) }}
     >
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
           height: h(36),
-          marginTop: h(21),
           paddingLeft: w(20),
           paddingRight: w(20),
         }}
