@@ -59,6 +59,7 @@ describe('date and month pickers', () => {
     await page.waitForSelector('.zv-picker');
     await page.waitForTimeout(400);
     expect(await wheelTexts(page)).toEqual(['2024年', '5月', '20日']);
+    await screenshot(page, 'date-picker');
     await drag(page, '日', 3);
     const shown = await wheelTexts(page);
     expect(shown).toEqual(['2024年', '5月', '23日']);
@@ -162,7 +163,19 @@ describe('tables', () => {
           });
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(300);
+        // Let the fling run out.
+        let last = '';
+        for (;;) {
+          await page.waitForTimeout(150);
+          const now = JSON.stringify(
+            await page.$eval('.gallery-section', (el) => [
+              el.scrollTop,
+              el.querySelector('.table-strip')?.scrollLeft,
+            ]),
+          );
+          if (now === last) break;
+          last = now;
+        }
       };
       const pageTop = () => page.$eval('.gallery-section', (el) => el.scrollTop);
       await swipe(-200, 0);
