@@ -1,0 +1,62 @@
+import { h } from '../../platform/screen';
+import type { CommonDataTable } from './table';
+import { TABLE_SLATE, TableStrip, TextRow, TextRows } from './table_cells';
+import { applyUnit, columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
+
+/** The texts of a simple table: header, data rows (title first) and totals row (label first). */
+export interface SimpleTableGrid {
+  header: string[];
+  rows: string[][];
+  totals: string[];
+}
+
+/** Column sums after the unit rule, with the unit that the totals label names. */
+export function getAllRow(table: CommonDataTable, unit: string): { unit: string; sums: number[] } {
+  return applyUnit(columnSums(table, table.headers.length - 1), unit);
+}
+
+export function simpleTableGrid(table: CommonDataTable, unit: string, isHint = false): SimpleTableGrid {
+  const columns = Math.max(0, table.headers.length - 1);
+  const rows = table.rows.map((row) => {
+    const cells = [row.title];
+    for (let c = 0; c < columns; c++) cells.push(valueCell(row.values[c]));
+    return isHint ? cells.map(() => MASK) : cells;
+  });
+  const totals = getAllRow(table, unit);
+  return {
+    header: [...table.headers],
+    rows,
+    totals: [totalsLabel(totals.unit), ...totals.sums.map((s) => (isHint ? MASK : fixed2(s)))],
+  };
+}
+
+export interface CommonSimpleTableProps {
+  table: CommonDataTable;
+  /** Unit of the totals row: "MWh" or "万元". */
+  unit: string;
+  /** Masks titles, values and sums. */
+  isHint?: boolean;
+  /** Width of every cell in px, used as given. */
+  rowWidth?: number;
+}
+
+const ROW_HEIGHT = 48;
+
+/** A table of a title column and value columns with a totals row, scrolling sideways as one piece. */
+export function CommonSimpleTable({ table, unit, isHint = false, rowWidth = 140 }: CommonSimpleTableProps) {
+  if (table.headers.length === 0) return null;
+  const grid = simpleTableGrid(table, unit, isHint);
+  const rowHeight = h(ROW_HEIGHT);
+  const widthOf = () => rowWidth;
+  return (
+    <TableStrip
+      name="simple"
+      width={rowWidth * grid.header.length}
+      height={rowHeight * (grid.rows.length + 2)}
+    >
+      <TextRow texts={grid.header} height={rowHeight} widthOf={widthOf} tinted color={TABLE_SLATE} />
+      <TextRows rows={grid.rows} height={rowHeight} widthOf={widthOf} lastRule={false} />
+      <TextRow texts={grid.totals} height={rowHeight} widthOf={widthOf} tinted color={TABLE_SLATE} />
+    </TableStrip>
+  );
+}

@@ -1,0 +1,419 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  EarningSharingSiteEntity,
+  EarningSharingSiteRateList,
+  EarningSharingSiteRecordList,
+  EarningSharingSiteRecordListDepartProfitList,
+} from '../../data/earning_sharing_site_entity';
+import { TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
+import { screen as units } from '../../platform/screen';
+import { CommonSimpleTable, simpleTableGrid } from './common_simple_table';
+import { ComplexTable, complexTableGrid } from './complex_table';
+import { EarningsSiteTable, earningsSiteTableGrid } from './earnings_site_table';
+import { ComplexProfitTable, complexProfitTableGrid } from './profit_table';
+import { CommonDataTable, DatasTable } from './table';
+import { valueCell } from './table_rules';
+
+function model(headers: string[], rows: Array<[string, ...string[]]>): CommonDataTable {
+  const table = new CommonDataTable();
+  table.headers = headers;
+  table.rows = rows.map(([title, ...values]) => Object.assign(new DatasTable(), { title, values }));
+  return table;
+}
+
+const ENERGY = ['统计时间', '充电电量(kWh)', '放电电量(kWh)'];
+const MONEY = ['统计时间', '充电成本(元)', '放电收益(元)', '实际收益(元)'];
+
+afterEach(() => {
+  units.setSize(360, 720);
+  vi.restoreAllMocks();
+});
+
+describe('value cells', () => {
+  it.each([
+    ['--', '--'],
+    ['12.5', '12.50'],
+    ['0.0', '0.00'],
+    ['0.125', '0.13'],
+    ['-0.125', '-0.13'],
+    ['1.005', '1.00'],
+    ['-2.5', '-2.50'],
+    ['1e3', '1000.00'],
+    ['abc', '--'],
+    ['', '--'],
+    [undefined, '--'],
+  ])('%s shows %s', (text, shown) => {
+    expect(valueCell(text)).toBe(shown);
+  });
+});
+
+describe('simple table', () => {
+  it.each([
+    // [unit, column sums as rows, label, sums shown]
+    [
+      'MWh',
+      [
+        ['1000', '2500'],
+        ['1500', '1500'],
+      ],
+      '总计(MWh)',
+      ['2.50', '4.00'],
+    ],
+    [
+      'MWh',
+      [
+        ['300', '2500'],
+        ['500', '1500'],
+      ],
+      '总计(kWh)',
+      ['800.00', '4000.00'],
+    ],
+    [
+      'MWh',
+      [
+        ['2500', '300'],
+        ['1500', '500'],
+      ],
+      '总计(kWh)',
+      ['4000.00', '800.00'],
+    ],
+    [
+      'MWh',
+      [
+        ['999.99', '--'],
+        ['--', '--'],
+      ],
+      '总计(kWh)',
+      ['999.99', '0.00'],
+    ],
+    [
+      'MWh',
+      [
+        ['1000', '1000'],
+        ['--', '--'],
+      ],
+      '总计(MWh)',
+      ['1.00', '1.00'],
+    ],
+    [
+      '万元',
+      [
+        ['5000', '-12000'],
+        ['--', '2000'],
+      ],
+      '总计(万元)',
+      ['0.50', '-1.00'],
+    ],
+    [
+      '元',
+      [
+        ['1', '2'],
+        ['3', '4'],
+      ],
+      '总计(元)',
+      ['4.00', '6.00'],
+    ],
+  ] as const)('with %s sums %j under one unit', (unit, values, label, sums) => {
+    const table = model(ENERGY, [
+      ['01', ...values[0]],
+      ['02', ...values[1]],
+    ]);
+    expect(simpleTableGrid(table, unit).totals).toEqual([label, ...sums]);
+  });
+
+  it('shows titles unchanged, values with two decimals and one cell per header', () => {
+    const table = model(MONEY, [
+      ['2024-01', '10', '-20.555', '--', '99', '100'],
+      ['2024-02', '0.0', '1.5', '-3.125'],
+    ]);
+    const grid = simpleTableGrid(table, '万元');
+    expect(grid.header).toEqual(MONEY);
+    expect(grid.rows).toEqual([
+      ['2024-01', '10.00', '-20.55', '--'],
+      ['2024-02', '0.00', '1.50', '-3.13'],
+    ]);
+    // Values beyond the last column are neither shown nor summed.
+    expect(grid.totals).toEqual(['总计(万元)', '0.00', '-0.00', '-0.00']);
+  });
+
+  it('masks titles, values and sums but keeps the header and the label of the unit rule', () => {
+    const table = model(ENERGY, [['01', '800', '4000']]);
+    expect(simpleTableGrid(table, 'MWh', true)).toEqual({
+      header: ENERGY,
+      rows: [['******', '******', '******']],
+      totals: ['总计(kWh)', '******', '******'],
+    });
+  });
+
+  it('draws cells of the given width and a strip of all its rows', () => {
+    units.setSize(720, 1440);
+    const table = model(ENERGY, [
+      ['01', '1', '2'],
+      ['02', '3', '4'],
+    ]);
+    const { container, rerender } = render(<CommonSimpleTable table={table} unit="MWh" />);
+    const strip = container.querySelector<HTMLElement>('.table-strip')!;
+    expect(strip.style.height).toBe(`${96 * 4}px`);
+    expect(strip.style.overflowX).toBe('auto');
+    expect(container.querySelector<HTMLElement>('.table-grid')!.style.width).toBe('420px');
+    const cells = [...container.querySelectorAll<HTMLElement>('.table-cell')];
+    expect(cells).toHaveLength(12);
+    expect(cells.every((c) => c.style.width === '140px')).toBe(true);
+    rerender(<CommonSimpleTable table={table} unit="MWh" rowWidth={214} />);
+    expect(container.querySelector<HTMLElement>('.table-grid')!.style.width).toBe(`${214 * 3}px`);
+    rerender(<CommonSimpleTable table={new CommonDataTable()} unit="MWh" />);
+    expect(container.querySelector('.table-strip')).toBeNull();
+  });
+});
+
+function head(fields: Partial<Pick<TabHeaderChargeRuleList, 'ruleId' | 'name' | 'timeRange' | 'price'>>) {
+  return Object.assign(new TabHeaderChargeRuleList(), fields);
+}
+
+function tabHeader(charge: number, discharge: number, rows: Array<[string, ...string[]]>): TabHeaderEntity {
+  const rule = (i: number) =>
+    head({ ruleId: `r${i}`, name: `规则${i}`, timeRange: '00:00-08:00', price: '0.5' });
+  const entity = new TabHeaderEntity();
+  entity.chargeRuleList = Array.from({ length: charge }, (_, i) => rule(i));
+  entity.dischargeRuleList = Array.from({ length: discharge }, (_, i) => rule(i));
+  entity.datas = model([], rows);
+  return entity;
+}
+
+describe('tariff-scheme energy table', () => {
+  it.each([
+    [4, ['区1', '区2', '区3', '总计', '区1', '区2', '区3', '总计']],
+    [1, ['总计', '总计']],
+    [0, []],
+  ])('with %d heads shows the sub-heads %j', (heads, subHeads) => {
+    const grid = complexTableGrid(tabHeader(heads, 2, [['01', ...new Array(2 * heads).fill('1')]]));
+    expect(grid.subHeads).toEqual(subHeads);
+    expect(grid.rows[0]).toHaveLength(1 + 2 * heads);
+    expect(grid.totals).toHaveLength(1 + 2 * heads);
+    expect(grid.totals[0]).toBe('总计(MWh)');
+  });
+
+  it('divides every zone sum by 1000, small ones included, and counts "--" as 0', () => {
+    const grid = complexTableGrid(
+      tabHeader(2, 7, [
+        ['01', '300', '--', '-100', '1000'],
+        ['02', '500', '2500', '--', '1500', '9'],
+      ]),
+    );
+    expect(grid.rows).toEqual([
+      ['01', '300.00', '--', '-100.00', '1000.00'],
+      ['02', '500.00', '2500.00', '--', '1500.00'],
+    ]);
+    expect(grid.totals).toEqual(['总计(MWh)', '0.80', '2.50', '-0.10', '2.50']);
+  });
+
+  it.each([
+    [4, 139 + 720],
+    [0, 139],
+  ])('with %d heads is %d width units wide', (heads, width) => {
+    units.setSize(720, 1440);
+    const { container } = render(
+      <ComplexTable entity={tabHeader(heads, 0, [['01', ...new Array(8).fill('1')]])} />,
+    );
+    expect(container.querySelector<HTMLElement>('.table-grid')!.style.width).toBe(`${2 * width}px`);
+    expect(container.querySelector<HTMLElement>('.table-strip')!.style.height).toBe(
+      `${2 * (108 + 54 * 2)}px`,
+    );
+  });
+});
+
+describe('tariff-scheme profit table', () => {
+  const twoRules: Array<[string, ...string[]]> = [
+    ['01', '10000', '5000', '--', '0', '15000', '5000', '--', '0', '10000', '0', '-10000'],
+    ['02', '15000', '7500', '100', '50', '--', '0', '200', '100', '7500', '150', '-7350'],
+  ];
+
+  it('with two rules has two rule blocks and 12 cells per row, summing energy in kWh and money in 万元', () => {
+    const grid = complexProfitTableGrid(tabHeader(2, 2, twoRules));
+    expect(grid.blocks).toEqual([
+      { name: '规则0', detail: '(00:00-08:00/用电电价(元)：0.5)' },
+      { name: '规则1', detail: '(00:00-08:00/用电电价(元)：0.5)' },
+    ]);
+    expect(grid.rows.map((r) => r.length)).toEqual([12, 12]);
+    expect(grid.rows[0]).toEqual([
+      '01',
+      '10000.00',
+      '5000.00',
+      '--',
+      '0.00',
+      '15000.00',
+      '5000.00',
+      '--',
+      '0.00',
+      '10000.00',
+      '0.00',
+      '-10000.00',
+    ]);
+    expect(grid.totals).toEqual([
+      '总计(万元)',
+      '25000.00',
+      '1.25',
+      '100.00',
+      '0.01',
+      '15000.00',
+      '0.50',
+      '200.00',
+      '0.01',
+      '1.75',
+      // 150 / 10000 is just below 0.015 in binary.
+      '0.01',
+      '-1.74',
+    ]);
+  });
+
+  it('with no rules shows the title, the two totals and the profit', () => {
+    const grid = complexProfitTableGrid(tabHeader(0, 0, [['01', '1', '2', '1']]));
+    expect(grid.blocks).toEqual([]);
+    expect(grid.rows).toEqual([['01', '1.00', '2.00', '1.00']]);
+    expect(grid.totals).toEqual(['总计(万元)', '0.00', '0.00', '0.00']);
+  });
+
+  it('heads the blocks with the discharge rules when they outnumber the charge rules', () => {
+    const entity = tabHeader(1, 2, twoRules);
+    const grid = complexProfitTableGrid(entity);
+    expect(grid.blocks).toHaveLength(2);
+    expect(grid.totals.slice(-3)).toEqual(['1.75', '0.01', '-1.74']);
+  });
+
+  it('shows an empty time range and price inside the brackets', () => {
+    const entity = new TabHeaderEntity();
+    entity.chargeRuleList = [head({ ruleId: '', name: '尖' })];
+    entity.datas = model([], []);
+    expect(complexProfitTableGrid(entity).blocks).toEqual([{ name: '尖', detail: '(/用电电价(元)：)' }]);
+  });
+
+  it('masks every cell of the rows and the totals row, label included', () => {
+    const grid = complexProfitTableGrid(tabHeader(2, 2, twoRules), true);
+    expect(grid.blocks).toHaveLength(2);
+    expect(new Set([...grid.rows.flat(), ...grid.totals])).toEqual(new Set(['******']));
+    expect(grid.totals).toHaveLength(12);
+  });
+
+  it('writes one error line per data row', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    complexProfitTableGrid(tabHeader(2, 2, twoRules));
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('----------------->>>>>> leng:10'),
+      expect.stringContaining('----------------->>>>>> leng:10'),
+    ]);
+  });
+
+  it('is 1323 width units wide with two rules', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    units.setSize(720, 1440);
+    const { container } = render(<ComplexProfitTable entity={tabHeader(2, 2, twoRules)} isHint={false} />);
+    expect(container.querySelector<HTMLElement>('.table-grid')!.style.width).toBe(`${2 * 1323}px`);
+    expect(container.querySelector<HTMLElement>('.table-strip')!.style.height).toBe(
+      `${2 * (108 + 54 * 3) + 1}px`,
+    );
+    const rows = [...container.querySelectorAll('.table-row')];
+    expect(rows.map((r) => r.children.length)).toEqual([12, 12, 12]);
+  });
+});
+
+function sharing(orgs: string[], records: Array<[string, ...number[]]>): EarningSharingSiteEntity {
+  const entity = new EarningSharingSiteEntity();
+  entity.rateList = orgs.map((orgName) => Object.assign(new EarningSharingSiteRateList(), { orgName }));
+  entity.recordList = records.map(([time, ...profits]) =>
+    Object.assign(new EarningSharingSiteRecordList(), {
+      time,
+      departProfitList: profits.map((profit) =>
+        Object.assign(new EarningSharingSiteRecordListDepartProfitList(), { profit }),
+      ),
+    }),
+  );
+  return entity;
+}
+
+describe('earnings-sharing site table', () => {
+  it('shows shares in 元, the row total and every total in 万元', () => {
+    const grid = earningsSiteTableGrid(
+      sharing(
+        ['甲', '乙'],
+        [
+          ['2024-01', 1200, 800],
+          ['2024-02', 10800, 7200],
+        ],
+      ),
+      '万元',
+    );
+    expect(grid.header).toEqual(['统计时间', '甲', '乙', '总计(万元)']);
+    expect(grid.rows).toEqual([
+      ['2024-01', '1200.00', '800.00', '0.20'],
+      ['2024-02', '10800.00', '7200.00', '1.80'],
+    ]);
+    expect(grid.totals).toEqual(['总计(万元)', '1.20', '0.80', '2.00']);
+  });
+
+  it.each([
+    [
+      'more profits than organisations',
+      sharing(['甲'], [['01', 1000, 3000]]),
+      ['01', '1000.00', '0.40'],
+      ['0.10', '0.10'],
+    ],
+    [
+      'fewer profits than organisations',
+      sharing(['甲', '乙'], [['01', 5000]]),
+      ['01', '5000.00', '--', '0.50'],
+      ['0.50', '0.00', '0.50'],
+    ],
+    ['negative profits', sharing(['甲'], [['01', -2500]]), ['01', '-2500.00', '-0.25'], ['-0.25', '-0.25']],
+    ['no organisations', sharing([], [['01', 1000, 3000]]), ['01', '0.40'], ['0.00']],
+  ])('with %s', (_, entity, row, sums) => {
+    const grid = earningsSiteTableGrid(entity, '万元');
+    expect(grid.rows).toEqual([row]);
+    expect(grid.totals).toEqual(['总计(万元)', ...sums]);
+  });
+
+  it('without records shows the header and a totals row of zeros', () => {
+    const grid = earningsSiteTableGrid(sharing(['甲', '乙'], []), '万元');
+    expect(grid.rows).toEqual([]);
+    expect(grid.totals).toEqual(['总计(万元)', '0.00', '0.00', '0.00']);
+  });
+
+  it('survives records whose lists or fields were never set', () => {
+    const entity = sharing(['甲'], []);
+    const noList = Object.assign(new EarningSharingSiteRecordList(), { time: '01' });
+    const noProfit = Object.assign(new EarningSharingSiteRecordList(), {
+      time: '02',
+      departProfitList: [new EarningSharingSiteRecordListDepartProfitList()],
+    });
+    entity.recordList = [noList, noProfit];
+    expect(() => noList.departProfitList).toThrow();
+    const grid = earningsSiteTableGrid(entity, '万元');
+    expect(grid.rows).toEqual([
+      ['01', '--', '0.00'],
+      ['02', '--', '0.00'],
+    ]);
+    expect(grid.totals).toEqual(['总计(万元)', '0.00', '0.00']);
+    expect(earningsSiteTableGrid(new EarningSharingSiteEntity(), '万元')).toEqual({
+      header: ['统计时间', '总计(万元)'],
+      rows: [],
+      totals: ['总计(万元)', '0.00'],
+    });
+  });
+
+  it('masks rows and sums but keeps the header and the totals label', () => {
+    const grid = earningsSiteTableGrid(sharing(['甲'], [['01', 1]]), '万元', true);
+    expect(grid.header).toEqual(['统计时间', '甲', '总计(万元)']);
+    expect(grid.rows).toEqual([['******', '******', '******']]);
+    expect(grid.totals).toEqual(['总计(万元)', '******', '******']);
+  });
+
+  it('draws M + 2 cells of 140 width units per row in a strip of R + 2 rows', () => {
+    units.setSize(720, 1440);
+    const { container } = render(
+      <EarningsSiteTable entity={sharing(['甲', '乙'], [['01', 1, 2]])} isHint={false} unit="万元" />,
+    );
+    expect(container.querySelector<HTMLElement>('.table-grid')!.style.width).toBe(`${4 * 280}px`);
+    expect(container.querySelector<HTMLElement>('.table-strip')!.style.height).toBe(`${3 * 96}px`);
+    expect([...container.querySelectorAll('.table-row')].map((r) => r.children.length)).toEqual([4, 4, 4]);
+  });
+});
