@@ -61,12 +61,15 @@ export class LoginController extends Controller {
       overlay.showToast(tr(failure));
       return;
     }
-    const body: LoginBody = {
+    this.sendLogin({
       username: this.state.email,
       password: this.state.password,
       verifyCode: this.captchaController.text,
       captchaId: this.state.captchaId,
-    };
+    });
+  }
+
+  sendLogin(body: LoginBody): void {
     void body;
   }
 
