@@ -206,8 +206,8 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
       className="login-agreement"
       style={{
         position: 'absolute',
-        left: w(SIDE),
-        right: w(SIDE),
+        left: w(12),
+        right: w(12),
         bottom: h(28),
         display: 'flex',
         alignItems: 'center',
@@ -277,8 +277,10 @@ export function LoginPage({ controller }: { controller: LoginController }) {
           {tr('login_welcome_use')}
         </div>
       </div>
-      <div
+      <form
         className="login-form"
+        autoComplete="on"
+        onSubmit={(e) => e.preventDefault()}
         style={{
           position: 'absolute',
           left: w(SIDE),
@@ -307,7 +309,7 @@ export function LoginPage({ controller }: { controller: LoginController }) {
           </button>
         </div>
         <SignInButton controller={controller} />
-      </div>
+      </form>
       <AgreementRow controller={controller} />
     </div>
   );
