@@ -1,4 +1,7 @@
+import type { UserInfoEntity } from '../../../data/user_info_entity';
+import { $UserInfoEntityFromJson } from '../../../generated/json/user_info_entity.g';
 import { type PersistentStore, StorageContainer } from '../../../platform/storage_backend';
+import { decodeJsonText, isJsonObject } from '../json/json_text';
 
 export const TOKEN_KEY = 'token';
 export const USER_INFO_KEY = 'user_info';
@@ -58,6 +61,28 @@ export class ZVAppStorage {
   /** The stored profile's JSON text, or null. */
   getUserInfoText(): string | null {
     return this.storage.read(USER_INFO_KEY);
+  }
+
+  /**
+   * The stored profile rebuilt anew, or null: nothing stored, the empty text, or a text that is not
+   * the JSON of a profile map (the app never writes such a text).
+   */
+  getUserInfo(): UserInfoEntity | null {
+    const text = this.getUserInfoText() ?? '';
+    if (text === '') return null;
+    try {
+      const json = decodeJsonText(text);
+      return isJsonObject(json) ? $UserInfoEntityFromJson(json) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The stored profile's organisation-level flag; false without a profile or without the flag. */
+  getMaster(): boolean {
+    const info = this.getUserInfo();
+    if (info === null || !info.isSet('master')) return false;
+    return info.master;
   }
 
   saveFirst(): void {
