@@ -9,6 +9,8 @@ export const config: RunConfig = JSON.parse(
 );
 export const appUrl = `http://127.0.0.1:${config.appPort}/`;
 export const apiUrl = config.apiUrl;
+/** The development gallery; a section is chosen by the hash: `${galleryUrl}#<section-id>`. */
+export const galleryUrl = `http://127.0.0.1:${config.galleryPort}/gallery.html`;
 export const ARTEFACTS = 'test-results/screenshots';
 
 function chromiumPath(): string {

@@ -5,6 +5,8 @@ import { freePort } from '../tools/ports';
 export interface RunConfig extends KeyPair {
   apiPort: number;
   appPort: number;
+  /** The development gallery's server (end-to-end tests only). */
+  galleryPort: number;
   apiUrl: string;
 }
 
@@ -13,7 +15,15 @@ export async function makeRunConfig(file?: string): Promise<RunConfig> {
   const apiPort = await freePort();
   let appPort = await freePort();
   while (appPort === apiPort) appPort = await freePort();
-  const config: RunConfig = { apiPort, appPort, apiUrl: `http://127.0.0.1:${apiPort}`, ...generateKeyPair() };
+  let galleryPort = await freePort();
+  while (galleryPort === apiPort || galleryPort === appPort) galleryPort = await freePort();
+  const config: RunConfig = {
+    apiPort,
+    appPort,
+    galleryPort,
+    apiUrl: `http://127.0.0.1:${apiPort}`,
+    ...generateKeyPair(),
+  };
   if (file) {
     mkdirSync('.e2e', { recursive: true });
     writeFileSync(file, JSON.stringify(config));

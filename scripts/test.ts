@@ -61,7 +61,10 @@ async function main(): Promise<void> {
   await tests('unit and component tests', null, '.e2e/unit.json', { ...process.env, TZ: 'Asia/Shanghai' });
   const config = await makeRunConfig('.e2e/config.json');
   const built = await stage('production build', bin('vite'), ['build'], buildEnv(config));
-  if (built) {
+  // The development gallery, with the same settings; the production bundle never holds it.
+  const galleryBuilt =
+    built && (await stage('gallery build', bin('vite'), ['build', '--mode', 'gallery'], buildEnv(config)));
+  if (built && galleryBuilt) {
     await tests('end-to-end tests', 'vitest.e2e.config.ts', '.e2e/e2e.json', {
       ...process.env,
       TZ: 'Asia/Shanghai',

@@ -7,6 +7,7 @@ import { installScreenUnits } from './platform/screen';
 import { LocalStorageStore } from './platform/storage_backend';
 import { setSystemServices, systemServices } from './platform/system_services';
 import { TranslationService } from './res/langs/translation_service';
+import { addRefreshDefaultsStep } from './widget/listview/zv_refresh_defaults';
 
 let started = false;
 
@@ -26,5 +27,6 @@ export async function bootstrap(): Promise<void> {
   TranslationService.setLocale(TranslationService.locale);
   navigator.setRoutes(ZVRouterManager.pages);
   installBackKey();
+  addRefreshDefaultsStep();
   navigator.push('/splash');
 }

@@ -13,10 +13,11 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a built app folder on 127.0.0.1; unknown paths get index.html. */
+/** Serves a built app folder on 127.0.0.1; unknown paths get the fallback page (index.html). */
 export function startStaticServer(
   root: string,
   port = 0,
+  fallback = 'index.html',
 ): Promise<{ server: Server; url: string; port: number }> {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -26,7 +27,7 @@ export function startStaticServer(
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, fallback);
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',

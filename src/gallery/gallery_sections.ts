@@ -1,0 +1,5 @@
+import type { GallerySection } from './gallery_section';
+import { views1Sections } from './views1_sections';
+import { views2Sections } from './views2_sections';
+
+export const gallerySections: GallerySection[] = [...views1Sections, ...views2Sections];

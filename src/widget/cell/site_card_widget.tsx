@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../base/font/zvfont';
+import { h, r, w } from '../../platform/screen';
+import { asset } from '../../res/assets';
+import { Gaps } from '../gaps/gaps';
+
+/** What the card reads of a site record (a `SiteEntity` fits it). */
+export interface SiteCardSite {
+  readonly name: string;
+  readonly alarmStatus: number | bigint;
+  readonly systemStatus: string;
+  readonly soc: string;
+  readonly ratedPower: string | null;
+  readonly capacity: string | null;
+  readonly address: string | null;
+}
+
+const ACCENT = '#0F61FE';
+const DARK = '#1A1C1E';
+const GREY = '#4E5969';
+const LIGHT_GREY = '#86909C';
+const NEAR_BLACK = '#1D2129';
+
+/** Reads a field that a record may never have been given (such a read throws). */
+function read<T>(get: () => T | null | undefined, fallback: T): T {
+  try {
+    return get() ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The texts the card shows for a site. */
+export function siteCardTexts(site: SiteCardSite) {
+  const alarm = read<number | bigint>(() => site.alarmStatus, 0);
+  return {
+    name: read(() => site.name, ''),
+    alarm: Number(alarm) === 1,
+    systemStatus: read(() => site.systemStatus, ''),
+    soc: read(() => site.soc, ''),
+    powerAndCapacity: `${read(() => site.ratedPower, '--')}/${read(() => site.capacity, '--')}`,
+    address: read(() => site.address, ''),
+  };
+}
+
+function ValueBox({ label, value }: { label: string; value: string }) {
+  return (
+    <div
+      className="site-card-box"
+      style={{
+        flex: 1,
+        height: h(77),
+        background: '#F1F5FE',
+        borderRadius: r(5),
+        paddingLeft: w(14),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        minWidth: 0,
+      }}
+    >
+      <div style={textStyle(zvSemiBoldTextStyle, GREY, ZvFontSize.font13)}>{label}</div>
+      {Gaps.empty6h}
+      <div className="site-card-box-value" style={textStyle(zvSemiBoldTextStyle, ACCENT, ZvFontSize.font21)}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One site of the search results. The site is taken when the card is first shown and drawn from
+ * then on; owners give a new answer new cards (key them by answer and id).
+ */
+export function SiteCardWidget({ site }: { site: SiteCardSite }) {
+  const [itemData] = useState(site);
+  const texts = siteCardTexts(itemData);
+  const label = textStyle(zvSemiBoldTextStyle, LIGHT_GREY, ZvFontSize.font13);
+  const line = { ...textStyle(zvSemiBoldTextStyle, NEAR_BLACK, ZvFontSize.font13), minHeight: '1.3em' };
+  return (
+    <div
+      className="site-card"
+      style={{
+        margin: `0 ${w(12)}px ${h(12)}px`,
+        padding: `0 ${w(24)}px`,
+        background: 'rgba(255, 255, 255, 0.69)',
+        border: `${w(2)}px solid #FFFFFF`,
+        borderRadius: r(18),
+        boxShadow: `0 0 ${r(18)}px #E0E9F6`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <div
+        style={{ marginTop: h(24), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <img src={asset('assets/icon/gridview_item.webp')} alt="" style={{ width: w(23), height: w(23) }} />
+          {Gaps.empty8w}
+          <span
+            className="site-card-name"
+            style={{ ...textStyle(zvSemiBoldTextStyle, DARK, ZvFontSize.font16), overflowWrap: 'anywhere' }}
+          >
+            {texts.name}
+          </span>
+        </div>
+        {texts.alarm && (
+          <div className="site-card-alarm" style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+            <img src={asset('assets/icon/alarm_small.webp')} alt="" style={{ width: w(17), height: w(17) }} />
+            {Gaps.empty8w}
+            <span style={textStyle(zvSemiBoldTextStyle, '#FF5325', ZvFontSize.font14)}>告警中</span>
+          </div>
+        )}
+      </div>
+      <div style={{ marginTop: h(29), display: 'flex' }}>
+        <ValueBox label="系统状态" value={texts.systemStatus} />
+        {Gaps.empty8w}
+        <ValueBox label="SOC" value={texts.soc} />
+      </div>
+      <div style={{ ...label, marginTop: h(24) }}>额定功率/容量</div>
+      <div className="site-card-power" style={{ ...line, marginTop: h(6) }}>
+        {texts.powerAndCapacity}
+      </div>
+      <div style={{ ...label, marginTop: h(22) }}>站点地址</div>
+      <div className="site-card-address" style={{ ...line, marginTop: h(6) }}>
+        {texts.address}
+      </div>
+      <div style={{ marginTop: h(24), marginBottom: h(25), display: 'flex', justifyContent: 'flex-end' }}>
+        <div
+          style={{
+            width: w(109),
+            height: h(24),
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-end',
+            ...textStyle(zvRegularTextStyle, ACCENT, ZvFontSize.font13),
+          }}
+        >
+          详情 &gt;
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { PullToRefresh } from '../../platform/pull_to_refresh';
+import type { RefreshController } from '../../platform/refresh_controller';
+import { h, w } from '../../platform/screen';
+import { asset } from '../../res/assets';
+
+/** After each pull the list waits this long, then finishes the refresh if one still runs. */
+export const REFRESH_WAIT_MS = 15000;
+/** Items are built in pages of this many as the list scrolls toward its end. */
+const BUILD_PAGE = 20;
+/** How close to the end (px) the next page of items is built. */
+const BUILD_AHEAD = 600;
+
+export interface ZvListViewProps {
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  /** Runs at once on every pull. */
+  onRefresh: () => void;
+  /** One empty-data picture instead of the items. */
+  isNoData?: boolean;
+  /** Accepted and never called: the list offers no load-more. */
+  onLoad?: () => void;
+  /** Given: the page finishes each refresh through it (the list also does, 15 s after the pull). */
+  refreshController?: RefreshController;
+}
+
+export function EmptyDataItem() {
+  return (
+    <div className="zv-list-empty" style={{ height: h(600), position: 'relative' }}>
+      <img
+        src={asset('assets/icon/empty_data.webp')}
+        alt=""
+        style={{
+          position: 'absolute',
+          top: h(150),
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: w(216),
+          height: h(167),
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * A lazily built list in a pull-to-refresh container. Every pull runs `onRefresh` and starts its own
+ * 15 s wait, after which the controller (if any) finishes whatever refresh is then running; without
+ * a controller the refresh ends with that wait. The list keeps no data of its own.
+ */
+export function ZvListView({
+  itemBuilder,
+  itemCount,
+  onRefresh,
+  isNoData = false,
+  refreshController,
+}: ZvListViewProps) {
+  const [waits] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const [built, setBuilt] = useState(BUILD_PAGE);
+  const scroller = useRef<HTMLDivElement>(null);
+  const count = isNoData ? 1 : itemCount;
+  const shown = Math.min(count, built);
+
+  useEffect(
+    () => () => {
+      for (const id of waits) clearTimeout(id);
+      waits.clear();
+    },
+    [waits],
+  );
+
+  // Builds the next page of items while the end of the built ones is near the view.
+  const buildAhead = () => {
+    const el = scroller.current;
+    if (!el || shown >= count) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < BUILD_AHEAD) setBuilt((n) => n + BUILD_PAGE);
+  };
+  useLayoutEffect(buildAhead);
+
+  const refreshAction = () =>
+    new Promise<void>((resolve) => {
+      onRefresh();
+      const id = setTimeout(() => {
+        waits.delete(id);
+        refreshController?.finishRefresh();
+        resolve();
+      }, REFRESH_WAIT_MS);
+      waits.add(id);
+    });
+
+  const items: ReactNode[] = [];
+  for (let i = 0; i < shown; i++) {
+    items.push(<div key={i}>{isNoData ? <EmptyDataItem /> : itemBuilder(i)}</div>);
+  }
+  return (
+    <div className="zv-list-view" style={{ height: '100%' }} onScrollCapture={buildAhead}>
+      <PullToRefresh controller={refreshController} onRefresh={refreshAction} scrollRef={scroller}>
+        {items}
+      </PullToRefresh>
+    </div>
+  );
+}
