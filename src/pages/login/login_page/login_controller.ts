@@ -1,9 +1,11 @@
+import { createElement } from 'react';
 import { ZVAppStorage } from '../../../base/tools/storage/app_storage';
 import { Controller } from '../../../platform/controller';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { TextEditingController } from '../../../platform/text_editing_controller';
 import { tr } from '../../../res/langs/translation_service';
+import { ZvPrivacyPolicyDialogWidget } from '../../../widget/dialog/zv_privacy_policy_dialog_widget';
 import { ZVRouterManager } from '../../router/router_manager';
 import { LoginState } from './login_state';
 
@@ -40,7 +42,13 @@ export class LoginController extends Controller {
 
   isFirst(): void {
     if (ZVAppStorage.instance.getFirst()) return;
-    // TODO dialog
+    const callComform = this.guard(() => {
+      ZVAppStorage.instance.saveFirst();
+      this.state.setAgreementChecked(true);
+    });
+    overlay.showDialog(() => createElement(ZvPrivacyPolicyDialogWidget, { callComform }), {
+      clickMaskDismiss: false,
+    });
   }
 
   getImgVerifyCode(): void {}
