@@ -1,9 +1,29 @@
 import { createRoot } from 'react-dom/client';
+import { checkApiBaseUrl } from './base/net/api/api_base_url';
 import { bootstrap } from './bootstrap';
 import { MyApp } from './my_app';
 import './styles.css';
 
+/** A build setting that cannot work stops the app with its message, on screen and in the console. */
+function showStartupError(error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(message);
+  const root = document.getElementById('root');
+  if (!root) return;
+  const box = document.createElement('pre');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'white-space:pre-wrap;padding:16px;color:#b00020;font:14px/1.5 monospace';
+  box.textContent = `Configuration error\n\n${message}`;
+  root.replaceChildren(box);
+}
+
 export function main(): void {
+  try {
+    checkApiBaseUrl();
+  } catch (error) {
+    showStartupError(error);
+    return;
+  }
   void bootstrap().then(() => {
     const root = document.getElementById('root');
     if (root) createRoot(root).render(<MyApp />);

@@ -1,5 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { agreementPage } from './agreement';
+import { CaptchaStore } from './captcha';
+import { DEMO_ACCOUNT } from './demo_account';
+import { type Answer, EXPIRED_ENVELOPE, faultAnswer, jsonAnswer, parseFault, type StubFault } from './faults';
+import { findFixture } from './fixtures';
+import { decryptBody, parsePrivateKey } from './rsa';
+
+export type { StubFault } from './faults';
 
 export interface RecordedRequest {
   method: string;
@@ -7,22 +15,50 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: string;
+  /** The plain text of an "auth" body that decrypted. */
+  decryptedBody?: string;
 }
 
 export interface StubApiOptions {
   port?: number;
   privateKey: string;
+  /** Where the endpoint fixtures live (default: ./fixtures beside this file). */
+  fixturesDir?: string;
 }
 
 export interface StubApi {
   url: string;
   port: number;
   requests: RecordedRequest[];
+  /** Issued captchas (tests read the code they show). */
+  captchas: CaptchaStore;
+  /** Switches a fault on for the following requests (same as POST /__stub/fault). */
+  setFault(fault: StubFault): void;
+  /** Clears the record and the faults. */
   reset(): void;
   close(): Promise<void>;
 }
 
 const ALLOWED_HEADERS = 'Authorization, Accept-Language, platform, version, system, Content-Type';
+const AGREEMENT_PATH = '/h5/static/html/ems-agreement.html';
+
+/** Profile served until the fixture file exists. */
+const BUILT_IN_PROFILE = {
+  id: '1',
+  username: DEMO_ACCOUNT.email,
+  name: '演示用户',
+  orgName: '演示储能公司',
+  orgCode: 'DEMO',
+  orgId: '100',
+  defaultSite: null,
+  type: 2,
+  roleList: [],
+  master: true,
+};
+
+function envelope(code: number, msg: string, data: unknown = null): string {
+  return JSON.stringify({ code, msg, data });
+}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -40,14 +76,79 @@ function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function json(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(typeof body === 'string' ? body : JSON.stringify(body));
+function send(res: ServerResponse, answer: Answer): void {
+  res.writeHead(answer.status, { 'content-type': answer.contentType });
+  res.end(answer.body);
+}
+
+function parseJsonObject(text: string | undefined): Record<string, unknown> | null {
+  if (text === undefined) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The local stand-in for the API server: records what it receives and answers from fixtures. */
 export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
   const requests: RecordedRequest[] = [];
+  const faults = new Map<string, StubFault>();
+  const captchas = new CaptchaStore();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const privateKey = parsePrivateKey(options.privateKey);
+
+  const setFault = (fault: StubFault) => {
+    faults.set(fault.path ?? '*', fault);
+  };
+  const reset = () => {
+    requests.length = 0;
+    faults.clear();
+  };
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const login = (body: Record<string, unknown> | null): string => {
+    const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string) : '');
+    if (!captchas.check(text('captchaId'), text('verifyCode'))) return envelope(500, '验证码错误');
+    if (text('username') !== DEMO_ACCOUNT.email || text('password') !== DEMO_ACCOUNT.password) {
+      return envelope(500, '用户名或密码错误');
+    }
+    return envelope(200, '操作成功', randomBytes(24).toString('hex'));
+  };
+
+  /** The answer of an endpoint without faults. */
+  const answer = (record: RecordedRequest): Answer => {
+    const { path, query } = record;
+    const auth = path.includes('auth');
+    if (auth && record.method !== 'GET' && record.decryptedBody === undefined) {
+      return jsonAnswer(envelope(400, '请求数据解密失败'));
+    }
+    if (path === '/auth/getImgVerifyCode') {
+      const captcha = captchas.issue();
+      return jsonAnswer(envelope(200, '操作成功', { verifyCode: captcha.image, captchaId: captcha.id }));
+    }
+    if (path === '/auth/login') return jsonAnswer(login(parseJsonObject(record.decryptedBody)));
+    if (path === '/ems/sys/user/get') {
+      // Any non-empty token: tests seed their own.
+      const token = record.headers.authorization ?? '';
+      if (token === '') return jsonAnswer(EXPIRED_ENVELOPE);
+      return jsonAnswer(
+        findFixture(path, query, options.fixturesDir) ?? envelope(200, '操作成功', BUILT_IN_PROFILE),
+      );
+    }
+    const fixture = findFixture(path, query, options.fixturesDir);
+    return jsonAnswer(fixture ?? envelope(404, `no fixture for ${path}`));
+  };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     cors(res);
@@ -58,17 +159,30 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
       return;
     }
     if (path === '/__stub/requests') {
-      json(res, 200, requests);
+      send(res, jsonAnswer(JSON.stringify(requests)));
       return;
     }
     if (path === '/__stub/reset') {
-      requests.length = 0;
-      json(res, 200, { ok: true });
+      reset();
+      send(res, jsonAnswer('{"ok":true}'));
       return;
     }
-    if (path === '/h5/static/html/ems-agreement.html') {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      res.end(agreementPage);
+    if (path === '/__stub/fault') {
+      try {
+        setFault(parseFault(JSON.parse(await readBody(req))));
+        send(res, jsonAnswer('{"ok":true}'));
+      } catch (error) {
+        send(res, jsonAnswer(JSON.stringify({ ok: false, error: String(error) }), 400));
+      }
+      return;
+    }
+    if (path === AGREEMENT_PATH) {
+      send(res, { status: 200, contentType: 'text/html; charset=utf-8', body: agreementPage });
+      return;
+    }
+    const fault = faults.get(path) ?? faults.get('*');
+    if (fault?.type === 'stall') {
+      // Neither reads the body nor answers: the client's time-out ends the request.
       return;
     }
     const body = await readBody(req);
@@ -76,23 +190,43 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
     for (const [key, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers[key] = value;
     }
-    requests.push({
+    const record: RecordedRequest = {
       method: req.method ?? 'GET',
       path,
       query: Object.fromEntries(url.searchParams),
       headers,
       body,
-    });
-    json(res, 200, { code: 404, msg: `no fixture for ${path}`, data: null });
+    };
+    if (path.includes('auth') && body !== '') {
+      try {
+        record.decryptedBody = decryptBody(privateKey, body);
+      } catch {
+        // Recorded without a plain text; the endpoint refuses it.
+      }
+    }
+    requests.push(record);
+    if (fault?.type === 'close') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.type === 'slow') await delay(fault.ms);
+    const result = fault ? faultAnswer(fault, answer(record)) : answer(record);
+    if (fault?.type === 'slowBody') {
+      res.writeHead(result.status, { 'content-type': result.contentType });
+      res.flushHeaders();
+      await delay(fault.ms);
+      res.end(result.body);
+      return;
+    }
+    send(res, result);
   };
 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error) => {
       console.error(error);
-      if (!res.headersSent) json(res, 500, { code: 500, msg: 'stub failure', data: null });
+      if (!res.headersSent) send(res, jsonAnswer(envelope(500, 'stub failure'), 500));
     });
   });
-  void options.privateKey;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -100,11 +234,13 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
     url: `http://127.0.0.1:${port}`,
     port,
     requests,
-    reset: () => {
-      requests.length = 0;
-    },
+    captchas,
+    setFault,
+    reset,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
