@@ -1,5 +1,11 @@
 import { createElement } from 'react';
+import { Login, USER } from '../../../base/net/api/zv_api';
+import { DECODE_ERROR_MSG, Method, ZVHttpManager } from '../../../base/net/manager/http_manager';
+import { loge } from '../../../base/tools/loggact';
 import { ZVAppStorage } from '../../../base/tools/storage/app_storage';
+import { ImageVerifyEntity } from '../../../data/image_verify_entity';
+import { UserInfoEntity } from '../../../data/user_info_entity';
+import { Ty } from '../../../generated/json/base/ty';
 import { Controller } from '../../../platform/controller';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
@@ -51,7 +57,24 @@ export class LoginController extends Controller {
     });
   }
 
-  getImgVerifyCode(): void {}
+  getImgVerifyCode(): void {
+    void ZVHttpManager.instance.requestNetwork(
+      Method.get,
+      this.state.cancelToken,
+      true,
+      () => {},
+      this.guard((data: ImageVerifyEntity | null) => {
+        // A reply without both parts cannot be answered: "获取验证码" lets the user ask again.
+        if (data === null || !data.isSet('verifyCode') || !data.isSet('captchaId')) {
+          this.state.setCaptcha('', '');
+        } else {
+          this.state.setCaptcha(data.verifyCode, data.captchaId);
+        }
+      }),
+      Login.getImgVerifyCode,
+      { ty: Ty.record(ImageVerifyEntity), params: {} },
+    );
+  }
 
   /** The key of the first check that fails, in the order the user sees them; null when all pass. */
   private formFailure(): string | null {
@@ -78,10 +101,64 @@ export class LoginController extends Controller {
   }
 
   sendLogin(body: LoginBody): void {
-    void body;
+    void ZVHttpManager.instance.requestNetwork(
+      Method.post,
+      this.state.cancelToken,
+      true,
+      // The manager has shown its toast; its indicator closes after this.
+      this.guard(() => this.renewCaptcha()),
+      this.guard((token: string | null) => {
+        ZVAppStorage.instance.saveToken(token ?? '');
+        this.getUserData();
+      }),
+      Login.login,
+      { ty: Ty.text, params: body },
+    );
   }
 
-  getUserData(): void {}
+  /** The captcha is spent: empty the answer and fetch a new one; the old picture stays until then. */
+  private renewCaptcha(): void {
+    this.captchaController.clear();
+    this.state.setCaptchaId('');
+    this.getImgVerifyCode();
+  }
+
+  /**
+   * Undoes a sign-in whose profile did not arrive or cannot be kept, so that the next start opens the
+   * sign-in page and not a shell without a profile.
+   */
+  private abandonSignIn(): void {
+    ZVAppStorage.instance.cleanUserInfo();
+    this.renewCaptcha();
+  }
+
+  getUserData(): void {
+    void ZVHttpManager.instance.requestNetwork(
+      Method.get,
+      this.state.cancelToken,
+      true,
+      this.guard(() => this.abandonSignIn()),
+      this.guard((data: UserInfoEntity | null) => {
+        if (data === null) {
+          this.abandonSignIn();
+          return;
+        }
+        let text: string;
+        try {
+          text = data.toString();
+        } catch (error) {
+          loge(`user_info cannot be stored: ${String(error)}`);
+          overlay.showToast(DECODE_ERROR_MSG);
+          this.abandonSignIn();
+          return;
+        }
+        ZVAppStorage.instance.saveUserInfo(text);
+        ZVRouterManager.goMainPage();
+      }),
+      USER.getUserInfo,
+      { ty: Ty.record(UserInfoEntity), queryParameters: {} },
+    );
+  }
 
   forgetPassword(): void {
     ZVRouterManager.goForgetPasswordPage(this.state.email);
