@@ -10,14 +10,14 @@ import { UserInfoEntity } from '../../../data/user_info_entity';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { registry } from '../../../platform/registry';
-import { LOGIN_ROUTE, MAIN_ROUTE, useNetHarness } from '../../../test/net_harness';
+import { LOGIN_ROUTE, MAIN_ROUTE, useNetHarness as startNetHarness } from '../../../test/net_harness';
 import type { StubFault } from '../../../../tools/stub-api/server';
 import { DEMO_ACCOUNT } from '../../../../tools/stub-api/demo_account';
 import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
 import { makeLoginPage } from './login_page';
 
-const net = useNetHarness();
+const net = startNetHarness();
 let toasts: string[];
 let controller: LoginController;
 
