@@ -153,9 +153,11 @@ describe('sign-in as a new user', () => {
     });
     const preflight = preflights.find((p) => p.url.endsWith('/auth/login'));
     expect(preflight).toBeDefined();
+    expect(preflight!.headers['Access-Control-Request-Method']).toBe('POST');
+    // "Accept-Language" is safelisted and needs no permission.
     const asked = (preflight!.headers['Access-Control-Request-Headers'] ?? '').split(',');
     expect(asked).toEqual(
-      expect.arrayContaining(['accept-language', 'authorization', 'platform', 'system', 'version']),
+      expect.arrayContaining(['authorization', 'content-type', 'platform', 'system', 'version']),
     );
 
     // A reload opens the shell straight from the splash, without the sign-in page.

@@ -179,7 +179,9 @@ function SignInButton({ controller }: { controller: LoginController }) {
       className="login-tap login-button"
       onClick={() => controller.login()}
       style={{
-        width: '100%',
+        // The picture's shadow reaches past the column on both sides.
+        width: `calc(100% + ${2 * w(12)}px)`,
+        margin: `0 ${-w(12)}px`,
         height: h(114),
         display: 'flex',
         alignItems: 'center',
