@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { decodeJsonText, jsonReal } from '../../../base/tools/json/json_text';
+import { BusDataEntity } from '../../../data/bus_data_entity';
+import { SiteEntity } from '../../../data/site_entity';
 import { UserInfoEntity, UserInfoRoleList } from '../../../data/user_info_entity';
+import type { Field } from './json_entity';
 import { JsonConvert, jsonConvert } from './json_convert_content';
 import { Ty } from './ty';
 
@@ -101,6 +104,22 @@ describe('jsonConvert.convert', () => {
 });
 
 describe('JsonConvert.fromJsonAsT', () => {
+  it('reads site lists: empty, in order, and fails on an element that is a text', () => {
+    expect(JsonConvert.fromJsonAsT(Ty.list(SiteEntity), [])).toEqual([]);
+    expect(JsonConvert.fromJsonAsT(Ty.list(SiteEntity), [{ id: 1 }, { id: 2 }])?.map((s) => s.id)).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(() => JsonConvert.fromJsonAsT(Ty.list(SiteEntity), [{ id: 1 }, 'x'])).toThrow(TypeError);
+    expect(JsonConvert.fromJsonAsT(Ty.record(SiteEntity), [{ id: 1 }])).toBeNull();
+    expect(lines()).toEqual(['SiteEntity not found']);
+  });
+
+  it('gives a list of any values the first registered class when asked for one', () => {
+    const list = JsonConvert._getListChildType(Ty.list(Ty.dynamic), [{ busNo: 3 }]);
+    expect(list?.[0]).toBeInstanceOf(BusDataEntity);
+  });
+
   it('builds lists of records in order, an empty array as an empty list', () => {
     expect(JsonConvert.fromJsonAsT(Ty.list(UserInfoRoleList), [])).toEqual([]);
     const roles = JsonConvert.fromJsonAsT(Ty.list(UserInfoRoleList), [{ id: 1 }, { id: 2 }]);
@@ -145,7 +164,84 @@ describe('JsonConvert.fromJsonAsT', () => {
   });
 });
 
+const REGISTERED = [
+  'BusDataEntity',
+  'CollectEntity',
+  'CollectRecord',
+  'DeviceInfoEntity',
+  'DeviceInfoList',
+  'DeviceInfoListFeatureResponseVoList',
+  'DeviceMonitoringEntity',
+  'DeviceMonitoringManifoldCabinetList',
+  'DeviceMonitoringManifoldCabinetListList',
+  'FeatureList',
+  'EaringListEntity',
+  'EaringListRecords',
+  'EaringListRecordsRecordList',
+  'EarningSharingSiteEntity',
+  'EarningSharingSiteRateList',
+  'EarningSharingSiteRecordList',
+  'EarningSharingSiteRecordListDepartProfitList',
+  'EleCollectEntity',
+  'EleCollectRecord',
+  'EleCollectRecordChargeList',
+  'EleCollectRecordDischargeList',
+  'EleSchemeEntity',
+  'HomeEntity',
+  'HomeModelList',
+  'HomeModelListFeatureList',
+  'ImageVerifyEntity',
+  'OrganizationEntity',
+  'PlanDayEntity',
+  'PlanOneStatus',
+  'ProfitListEntity',
+  'ProfitListRecord',
+  'SharingListEntity',
+  'SharingListRecords',
+  'ShemeTariffEntity',
+  'ShemeTariffTariffPlanList',
+  'SiteEntity',
+  'SiteFeatureEntity',
+  'SiteFeatureModelList',
+  'SiteFeatureModelListFeatureList',
+  'SiteInfoEntity',
+  'SiteInfoFeatureList',
+  'SiteInfoDeviceBus',
+  'DeviceBusTransformer',
+  'BusDevicePartition',
+  'TabHeaderEntity',
+  'TabHeaderChargeRuleList',
+  'TabHeaderDischargeRuleList',
+  'TariffPlanDetailEntity',
+  'TariffPlanDetailTariffRuleList',
+  'TariffPlanEntity',
+  'TariffPlansEntity',
+  'TariffPlansRecords',
+  'TariffRuleEntity',
+  'TariffRuleChargeRuleList',
+  'TariffRuleDischargeRuleList',
+  'UserInfoEntity',
+  'UserInfoDefaultSite',
+  'UserInfoRoleList',
+];
+
 describe('JsonConvertClassCollection', () => {
+  it('holds exactly the entity classes, in order', () => {
+    expect(jsonConvert.convertFuncMap.keys).toEqual(REGISTERED);
+  });
+
+  it('registers every class that a record or list field holds, under its own name', () => {
+    for (const name of REGISTERED) {
+      const record = jsonConvert.convertFuncMap.get(name)!({}) as {
+        constructor: { entityName: string; fields: Field[] };
+      };
+      expect(record.constructor.entityName).toBe(name);
+      for (const field of record.constructor.fields) {
+        if (field.element) expect(REGISTERED).toContain(field.element().entityName);
+      }
+    }
+  });
+
   it('knows registered names only', () => {
     const table = jsonConvert.convertFuncMap;
     expect(table.containsKey('UserInfoEntity')).toBe(true);

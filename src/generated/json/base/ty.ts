@@ -158,7 +158,10 @@ const int64 = scalar<number | bigint>(
  */
 const num = scalar<number>(
   'num',
-  (v) => (isJsonInteger(v) ? Number(v) : (jsonRealValue(v) ?? undefined)),
+  (v) => {
+    const n = isJsonInteger(v) ? Number(v) : jsonRealValue(v);
+    return n === null ? undefined : n + 0;
+  },
   (v) => {
     const s = valueText(v);
     const i = parseIntegerText(s);
@@ -166,7 +169,7 @@ const num = scalar<number>(
     const r = parseRealText(s);
     if (r === null) return null;
     if (!Number.isFinite(r)) throw new UnsupportedError('Infinity or NaN toInt');
-    return r;
+    return r + 0;
   },
 );
 

@@ -1,0 +1,343 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  decodeJsonText,
+  isJsonInteger,
+  isJsonObject,
+  type JsonObject,
+  valueText,
+} from '../../src/base/tools/json/json_text';
+import { CollectEntity } from '../../src/data/collect_entity';
+import { DeviceInfoEntity } from '../../src/data/device_info_entity';
+import { DeviceMonitoringEntity } from '../../src/data/device_monitoring_entity';
+import { EaringListEntity } from '../../src/data/earing_list_entity';
+import { EarningSharingSiteEntity } from '../../src/data/earning_sharing_site_entity';
+import { EleCollectEntity } from '../../src/data/ele_collect_entity';
+import { EleSchemeEntity } from '../../src/data/ele_scheme_entity';
+import { HomeEntity } from '../../src/data/home_entity';
+import { ImageVerifyEntity } from '../../src/data/image_verify_entity';
+import { OrganizationEntity } from '../../src/data/organization_entity';
+import { PlanDayEntity } from '../../src/data/plan_day_entity';
+import { ProfitListEntity } from '../../src/data/profit_list_entity';
+import { SharingListEntity } from '../../src/data/sharing_list_entity';
+import { ShemeTariffEntity } from '../../src/data/sheme_tariff_entity';
+import { SiteEntity } from '../../src/data/site_entity';
+import { SiteFeatureEntity } from '../../src/data/site_feature_entity';
+import { SiteInfoEntity } from '../../src/data/site_info_entity';
+import { TariffPlanDetailEntity } from '../../src/data/tariff_plan_detail_entity';
+import { TariffRuleEntity } from '../../src/data/tariff_rule_entity';
+import { UserInfoEntity } from '../../src/data/user_info_entity';
+import { JsonConvert } from '../../src/generated/json/base/json_convert_content';
+import { Ty } from '../../src/generated/json/base/ty';
+
+const root = join(import.meta.dirname, 'fixtures');
+
+/** The data of a fixture envelope, converted as the page asks for it. */
+function answer<T>(file: string, ty: Ty<T>): T | null {
+  const envelope = decodeJsonText(readFileSync(join(root, `${file}.json`), 'utf8'));
+  if (!isJsonObject(envelope)) throw new Error(`${file}: not an envelope`);
+  expect(isJsonInteger(envelope.code) && envelope.code === 200).toBe(true);
+  expect(typeof envelope.msg).toBe('string');
+  return JsonConvert.fromJsonAsT(ty, (envelope as JsonObject).data);
+}
+
+type Case = [file: string, check: () => void];
+
+const cases: Case[] = [
+  [
+    'ems/app/getPageData',
+    () => {
+      const home = answer('ems/app/getPageData', Ty.record(HomeEntity))!;
+      const [overview, manage] = home.modelList;
+      expect(manage.name).toBe('运营管理');
+      expect(overview.featureList.map((t) => [t.name, t.value, t.unit])).toContainEqual([
+        '站点数量',
+        '3',
+        '座',
+      ]);
+      expect(overview.featureList[0].isToNextPage()).toBe(true);
+      expect(overview.featureList[0].url).toBe('/home/station_list');
+      expect(overview.featureList[1].isToNextPage()).toBe(false);
+      expect(manage.featureList.map((t) => t.url)).toContain('/monitoring/search');
+      expect(String(manage.featureList[0].showStatus)).toBe('3');
+    },
+  ],
+  [
+    'ems/app/getPageData@pageKey=INDEX',
+    () => expect(answer('ems/app/getPageData@pageKey=INDEX', Ty.record(HomeEntity))?.name).toBe('首页'),
+  ],
+  [
+    'ems/app/getPageData@pageKey=ORG_STATISTIC',
+    () => {
+      const block = answer('ems/app/getPageData@pageKey=ORG_STATISTIC', Ty.record(HomeEntity))!;
+      const tile = block.modelList[0].featureList[0];
+      expect([tile.param, tile.name, String(tile.showStatus)]).toEqual([
+        '1790123456789012481',
+        '累计充电量',
+        '0',
+      ]);
+    },
+  ],
+  [
+    'ems/app/getPageDataList',
+    () => {
+      const blocks = answer('ems/app/getPageDataList', Ty.list(HomeEntity))!;
+      expect(blocks.map((b) => [b.id, b.name])).toEqual([
+        ['1001', '深圳龙岗储能电站'],
+        ['1002', '东莞松山湖储能电站'],
+      ]);
+    },
+  ],
+  [
+    'ems/app/getSiteData',
+    () => {
+      const sites = answer('ems/app/getSiteData', Ty.list(SiteEntity))!;
+      expect(sites.map((s) => s.name)).toEqual([
+        '深圳龙岗储能电站',
+        '东莞松山湖储能电站',
+        '惠州大亚湾储能电站',
+      ]);
+      expect(sites.map((s) => s.alarmStatus)).toEqual([0, 1, 0]);
+      expect([sites[0].ratedPower, sites[0].capacity, sites[0].tariffSchemeId]).toEqual([
+        '2.5MW',
+        '5.016MWh',
+        '3001',
+      ]);
+      expect(sites[2].tariffSchemeName).toBe('');
+      expect(valueText(sites[0].busData[0].soc)).toBe('68.5');
+      expect(valueText(sites[0].busData[1].soc)).toBe('67.0');
+    },
+  ],
+  [
+    'ems/site/listByUser',
+    () =>
+      expect(answer('ems/site/listByUser', Ty.list(SiteEntity))?.map((s) => s.id)).toEqual(['1001', '1002']),
+  ],
+  [
+    'ems/tariff/scheme/get',
+    () => {
+      const scheme = answer('ems/tariff/scheme/get', Ty.record(ShemeTariffEntity))!;
+      expect([scheme.schemeTypeText, scheme.schemeWay, scheme.voltageLevelText]).toEqual([
+        '工商业用电',
+        1,
+        '10kV',
+      ]);
+      expect(scheme.tariffPlanList.map((p) => [p.id, p.startTime, p.endTime])).toEqual([
+        ['4001', '2024-01-01', '2024-06-30'],
+        ['4002', '2024-07-01', '2024-12-31'],
+      ]);
+    },
+  ],
+  [
+    'ems/tariff/plan/detail',
+    () => {
+      const plan = answer('ems/tariff/plan/detail', Ty.record(TariffPlanDetailEntity))!;
+      const rules = plan.tariffRuleList;
+      expect(rules).toHaveLength(6);
+      expect([rules[0].startTime, rules[0].endTime, rules[0].intervalName]).toEqual([
+        '00:00',
+        '08:00',
+        '低谷',
+      ]);
+      expect(rules[0].usePrice.toFixed(4)).toBe('0.3208');
+      expect(rules.map((r) => r.getChargeMode()).slice(0, 3)).toEqual(['允许充电', '静置', '允许放电']);
+    },
+  ],
+  [
+    'ems/tariff/scheme/listAll',
+    () => {
+      const [current] = answer('ems/tariff/scheme/listAll', Ty.list(EleSchemeEntity))!;
+      expect([current.id, current.schemeName, current.startTime]).toEqual([
+        '3001',
+        '广东省工商业分时电价2024',
+        1704038400000,
+      ]);
+    },
+  ],
+  [
+    'auth/getImgVerifyCode',
+    () => {
+      const captcha = answer('auth/getImgVerifyCode', Ty.record(ImageVerifyEntity))!;
+      expect(atob(captcha.verifyCode.replace(/\s/g, ''))).toMatch(/^<svg/);
+      expect(captcha.captchaId).not.toBe('');
+    },
+  ],
+  ['auth/login', () => expect(answer('auth/login', Ty.text)).toMatch(/\S/)],
+  ...[
+    'auth/logout',
+    'auth/checkVerifyCode',
+    'auth/getEmailVerifyCode',
+    'auth/modifyPassword',
+    'auth/updatePassword',
+  ].map((file): Case => [file, () => expect(answer(file, Ty.text)).toBeNull()]),
+  [
+    'ems/sys/user/updateUserStatus',
+    () => expect(answer('ems/sys/user/updateUserStatus', Ty.text)).toBeNull(),
+  ],
+  [
+    'ems/statistic/listElectricityStatistic',
+    () => {
+      const periods = answer('ems/statistic/listElectricityStatistic', Ty.list(CollectEntity))!;
+      expect(periods.map((p) => p.statisticTime)).toHaveLength(6);
+      expect(periods[1].record.chargeValue).toBe(86310);
+      expect(periods.reduce((sum, p) => sum + p.record.dischargeValue, 0).toFixed(1)).toBe('537581.8');
+    },
+  ],
+  [
+    'ems/statistic/listElectricityStatistic@type=5',
+    () => {
+      const periods = answer('ems/statistic/listElectricityStatistic@type=5', Ty.list(EleCollectEntity))!;
+      expect(periods[0].record.chargeList.map((v) => [v.tariffRuleId, v.value])).toEqual([
+        ['2001', 3200.5],
+        ['2002', 2100],
+      ]);
+      expect(periods[0].record.totalCharge).toBe(5300.5);
+    },
+  ],
+  [
+    'ems/statistic/listProfitStatistic',
+    () => {
+      const [first] = answer('ems/statistic/listProfitStatistic', Ty.list(ProfitListEntity))!;
+      expect([first.statisticTime, first.record.profit]).toEqual(['2024-01', 60428.25]);
+    },
+  ],
+  [
+    'ems/statistic/listProfitStatistic@type=5',
+    () => {
+      const periods = answer('ems/statistic/listProfitStatistic@type=5', Ty.list(EleCollectEntity))!;
+      expect(periods.map((p) => p.statisticTime)).toEqual(['2024-06-01', '2024-06-02', '2024-06-03']);
+    },
+  ],
+  [
+    'ems/tariff/scheme/getTariffRuleList',
+    () => {
+      const rules = answer('ems/tariff/scheme/getTariffRuleList', Ty.record(TariffRuleEntity))!;
+      expect(rules.chargeRuleList.map((r) => r.ruleId)).toEqual(['2001', '2002']);
+      expect(Number(rules.dischargeRuleList[0].price)).toBe(1.1842);
+    },
+  ],
+  [
+    'ems/statistic/listSharingStatistic',
+    () => {
+      const page = answer('ems/statistic/listSharingStatistic', Ty.record(EaringListEntity))!;
+      expect([page.pages, (page.totalValue / 10000).toFixed(2)]).toEqual([1, '55.86']);
+      expect(page.records.map((r) => [r.siteName, r.profitStatus])).toEqual([
+        ['深圳龙岗储能电站', 1],
+        ['东莞松山湖储能电站', 2],
+      ]);
+      expect(page.records[0].recordList.map((r) => Number(r.rate))).toEqual([60, 40]);
+    },
+  ],
+  [
+    'ems/statistic/listSharingStatisticSite',
+    () => {
+      const site = answer('ems/statistic/listSharingStatisticSite', Ty.record(EarningSharingSiteEntity))!;
+      expect(site.rateList.map((r) => r.orgName)).toEqual([
+        '华储智慧能源有限公司',
+        '龙岗产业园物业管理有限公司',
+      ]);
+      const [april] = site.recordList;
+      expect(april.departProfitList.map((d) => d.profit.toFixed(2))).toEqual(['25419.30', '16946.20']);
+      expect(april.total).toBe(42365.5);
+    },
+  ],
+  [
+    'ems/profit/sharing/list',
+    () => {
+      const schemes = answer('ems/profit/sharing/list', Ty.record(SharingListEntity))!;
+      expect(schemes.records.find((r) => r.defaultStatus === 1)?.name).toBe('龙岗电站收益分成方案');
+    },
+  ],
+  [
+    'ems/diagram/list',
+    () => {
+      const groups = answer('ems/diagram/list', Ty.list(SiteInfoEntity))!;
+      expect(groups.map((g) => g.groupName)).toEqual(['1#储能单元', '2#储能单元']);
+      expect(groups[0].featureList.find((f) => f.featureKey === 'soh')?.value).toBe(98.2);
+      const partition = groups[0].deviceBus!.transformerList[0].devicePartitionList[0];
+      expect([partition.devicePartition, partition.manifoldCabinetNum, partition.deviceNum]).toEqual([
+        '1#分区',
+        1,
+        2,
+      ]);
+      expect(partition.featureList.find((f) => f.featureKey === 'P')?.value.toFixed(2)).toBe('-625.40');
+    },
+  ],
+  [
+    'ems/diagram/getByPartition',
+    () => {
+      const partition = answer('ems/diagram/getByPartition', Ty.record(DeviceMonitoringEntity))!;
+      const [cabinet] = partition.manifoldCabinetList;
+      expect(cabinet.manifoldCabinet).toBe('1#汇流柜');
+      expect(cabinet.list.map((d) => d.deviceMac)).toEqual(['A4:C1:38:0F:12:01', 'A4:C1:38:0F:12:02']);
+      expect(cabinet.list[0].featureList.find((f) => f.featureKey === 'p')?.value).toBe(-312.7);
+    },
+  ],
+  [
+    'ems/app/getPageDataBySite',
+    () => {
+      const layout = answer('ems/app/getPageDataBySite', Ty.record(SiteFeatureEntity))!;
+      const figures = layout.modelList[0].featureList;
+      expect(figures.map((f) => `${f.name}(${f.unit}) ${f.value?.toFixed(2)}`)[0]).toBe(
+        '今日充电量(kWh) 6420.50',
+      );
+    },
+  ],
+  [
+    'ems/work/plan/today',
+    () => {
+      const plan = answer('ems/work/plan/today', Ty.record(PlanDayEntity))!;
+      expect(plan.toDayChargeList).toHaveLength(6);
+      expect([plan.systemStatus, plan.currentChargePlan.startTime.slice(0, 5)]).toEqual([4, '10:00']);
+    },
+  ],
+  [
+    'ems/diagram/getByDeviceMac',
+    () => {
+      const units = answer('ems/diagram/getByDeviceMac', Ty.list(DeviceInfoEntity))!;
+      expect(units.map((u) => u.name)).toEqual(['PCS', 'BMS']);
+      expect(units[1].list[0].groupName).toBeNull();
+      expect(units[1].list[0].featureResponseVoList.map((f) => f.value)).toEqual([68.5, 98.2]);
+    },
+  ],
+  [
+    'ems/sys/user/get',
+    () => {
+      const user = answer('ems/sys/user/get', Ty.record(UserInfoEntity))!;
+      expect([user.username, user.orgName, user.orgId, user.type, user.master]).toEqual([
+        'demo@huachu-energy.cn',
+        '华储智慧能源有限公司',
+        '1790123456789012481',
+        2,
+        true,
+      ]);
+      expect([user.defaultSite.id, user.defaultSite.name]).toEqual(['1001', '深圳龙岗储能电站']);
+      expect(user.toString()).toContain('"installedCapacity":5016.0');
+    },
+  ],
+  [
+    'ems/sys/sysDepart/queryList',
+    () => {
+      const orgs = answer('ems/sys/sysDepart/queryList', Ty.list(OrganizationEntity))!;
+      expect(orgs.map((o) => [String(o.id), o.departName])).toEqual([
+        ['1790123456789012481', '华储智慧能源有限公司'],
+        ['1790123456789012482', '华储惠州分公司'],
+      ]);
+    },
+  ],
+];
+
+describe('fixture answers', () => {
+  it.each(cases)('%s decodes into the records a page reads', (_, check) => check());
+
+  it('cover every fixture file and every endpoint', () => {
+    const files = readdirSync(root, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(root, join(entry.parentPath, entry.name)).replace(/\.json$/, ''))
+      .sort();
+    expect(files).toEqual(cases.map(([file]) => file).sort());
+    const endpoints = files.filter((file) => !file.includes('@'));
+    expect(endpoints).toHaveLength(28);
+  });
+});
