@@ -25,7 +25,7 @@ export interface NetHarness {
  * A real stub server on 127.0.0.1 and the app's request path pointed at it, with a fresh store,
  * overlay, navigator (two plain routes) and manager before each test.
  */
-export function useNetHarness(): NetHarness {
+export function netHarness(): NetHarness {
   const harness = {} as NetHarness;
   beforeAll(async () => {
     harness.keys = generateKeyPair();

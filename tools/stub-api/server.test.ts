@@ -1,0 +1,194 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ZvAesUtils } from '../../src/base/tools/aes/zv_aes';
+import { generateKeyPair, type KeyPair } from '../keys';
+import { DEMO_ACCOUNT } from './demo_account';
+import { findFixture } from './fixtures';
+import { type StubApi, startStubApi } from './server';
+
+let keys: KeyPair;
+let stub: StubApi;
+let fixtures: string;
+
+beforeAll(async () => {
+  keys = generateKeyPair();
+  fixtures = mkdtempSync(join(tmpdir(), 'stub-fixtures-'));
+  mkdirSync(join(fixtures, 'ems/app'), { recursive: true });
+  writeFileSync(join(fixtures, 'ems/app/getPageData.json'), '{"code":200,"msg":"plain","data":{"v":12.0}}');
+  writeFileSync(
+    join(fixtures, 'ems/app/getPageData@pageKey=INDEX.json'),
+    '{"code":200,"msg":"index","data":[]}',
+  );
+  stub = await startStubApi({ privateKey: keys.privateKey, fixturesDir: fixtures });
+});
+
+afterAll(async () => {
+  await stub.close();
+  rmSync(fixtures, { recursive: true, force: true });
+});
+
+beforeEach(() => stub.reset());
+
+async function get(path: string, headers: Record<string, string> = {}): Promise<string> {
+  return (await fetch(`${stub.url}${path}`, { headers })).text();
+}
+
+async function post(path: string, body: string, headers: Record<string, string> = {}): Promise<string> {
+  return (await fetch(`${stub.url}${path}`, { method: 'POST', body, headers })).text();
+}
+
+const encrypt = (value: unknown) => ZvAesUtils.encryptRSA(JSON.stringify(value), keys.publicKey);
+
+async function captcha(): Promise<{ id: string; svg: string }> {
+  const reply = JSON.parse(await get('/auth/getImgVerifyCode'));
+  expect(reply.code).toBe(200);
+  return { id: reply.data.captchaId, svg: Buffer.from(reply.data.verifyCode, 'base64').toString('utf8') };
+}
+
+/** The code as a reader sees it: the letters of the picture, in order. */
+const readCode = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<])<\/text>/g)].map((m) => m[1]).join('');
+
+const signIn = async (fields: Record<string, string>) =>
+  JSON.parse(await post('/auth/login', await encrypt(fields)));
+
+describe('stub API fixtures', () => {
+  it.each([
+    ['/ems/app/getPageData?pageKey=INDEX', '{"code":200,"msg":"index","data":[]}'],
+    ['/ems/app/getPageData?pageKey=OTHER', '{"code":200,"msg":"plain","data":{"v":12.0}}'],
+    ['/ems/app/getPageData', '{"code":200,"msg":"plain","data":{"v":12.0}}'],
+  ])('%s is served verbatim', async (path, body) => {
+    expect(await get(path)).toBe(body);
+  });
+
+  it('a path without a fixture gets the 404 envelope', async () => {
+    expect(JSON.parse(await get('/ems/app/nothing')).code).toBe(404);
+  });
+
+  it.each(['/../getPageData', '/ems/app/..', '/ems//app', 'ems/app/getPageData'])(
+    'never reads outside the fixtures: %s',
+    (path) => {
+      writeFileSync(join(fixtures, 'getPageData.json'), '{}');
+      expect(findFixture(path, {}, join(fixtures, 'ems'))).toBeNull();
+    },
+  );
+});
+
+describe('stub API account', () => {
+  it('shows a readable captcha and signs the demo account in with its answer', async () => {
+    const { id, svg } = await captcha();
+    expect(svg.startsWith('<svg')).toBe(true);
+    const code = readCode(svg);
+    expect(code).toMatch(/^[A-Z2-9]{4}$/);
+    const reply = await signIn({
+      username: DEMO_ACCOUNT.email,
+      password: DEMO_ACCOUNT.password,
+      verifyCode: code.toLowerCase(),
+      captchaId: id,
+    });
+    expect(reply.code).toBe(200);
+    expect(reply.data).toMatch(/^[0-9a-f]{48}$/);
+    const profile = JSON.parse(await get('/ems/sys/user/get', { Authorization: reply.data }));
+    expect([profile.code, profile.data.username]).toEqual([200, DEMO_ACCOUNT.email]);
+    expect(stub.requests[1].decryptedBody).toBe(
+      JSON.stringify({
+        username: DEMO_ACCOUNT.email,
+        password: DEMO_ACCOUNT.password,
+        verifyCode: code.toLowerCase(),
+        captchaId: id,
+      }),
+    );
+  });
+
+  it.each([
+    { name: 'a wrong captcha answer', answer: () => 'ZZZZ', password: DEMO_ACCOUNT.password },
+    { name: 'a wrong password', answer: (code: string) => code, password: 'nope' },
+  ])('$name gets a non-200 code with a Chinese message', async ({ answer, password }) => {
+    const { id, svg } = await captcha();
+    const reply = await signIn({
+      username: DEMO_ACCOUNT.email,
+      password,
+      verifyCode: answer(readCode(svg)),
+      captchaId: id,
+    });
+    expect(reply.code).not.toBe(200);
+    expect(reply.msg).toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  it('a captcha answers once', async () => {
+    const { id, svg } = await captcha();
+    const fields = {
+      username: DEMO_ACCOUNT.email,
+      password: 'nope',
+      verifyCode: readCode(svg),
+      captchaId: id,
+    };
+    await signIn(fields);
+    expect((await signIn({ ...fields, password: DEMO_ACCOUNT.password })).code).not.toBe(200);
+  });
+
+  it('the profile needs a token', async () => {
+    expect(JSON.parse(await get('/ems/sys/user/get')).code).toBe(119902);
+  });
+
+  it('refuses an "auth" body that does not decrypt and records it without a plain text', async () => {
+    const reply = JSON.parse(await post('/auth/login', '{"username":"x"}'));
+    expect(reply.code).toBe(400);
+    expect(stub.requests[0].decryptedBody).toBeUndefined();
+  });
+});
+
+describe('stub API control', () => {
+  it('answers preflights for the app headers', async () => {
+    const res = await fetch(`${stub.url}/auth/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://app', 'Access-Control-Request-Headers': 'authorization,platform' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
+    for (const header of [
+      'authorization',
+      'accept-language',
+      'platform',
+      'version',
+      'system',
+      'content-type',
+    ]) {
+      expect(allowed).toContain(header);
+    }
+  });
+
+  it('switches faults over HTTP, per path, until reset', async () => {
+    const set = await post(
+      '/__stub/fault',
+      JSON.stringify({ type: 'codeReal', path: '/ems/app/getPageData' }),
+    );
+    expect(JSON.parse(set).ok).toBe(true);
+    expect(await get('/ems/app/getPageData')).toBe('{"code":200.0,"msg":"操作成功","data":null}');
+    expect(JSON.parse(await get('/ems/app/other')).code).toBe(404);
+    const recorded = JSON.parse(await get('/__stub/requests'));
+    expect(recorded.map((r: { path: string }) => r.path)).toEqual(['/ems/app/getPageData', '/ems/app/other']);
+    await post('/__stub/reset', '');
+    expect(JSON.parse(await get('/ems/app/getPageData')).msg).toBe('plain');
+    expect(stub.requests.map((r) => r.path)).toEqual(['/ems/app/getPageData']);
+  });
+
+  it.each([{ type: 'nope' }, { type: 'slow' }, { type: 'raw' }, 'text'])(
+    'refuses the fault %j',
+    async (fault) => {
+      const res = await fetch(`${stub.url}/__stub/fault`, { method: 'POST', body: JSON.stringify(fault) });
+      expect(res.status).toBe(400);
+    },
+  );
+
+  it('serves HTTP 500 around the normal answer, and an HTML page', async () => {
+    stub.setFault({ type: 'status500' });
+    const res = await fetch(`${stub.url}/ems/app/getPageData`);
+    expect([res.status, JSON.parse(await res.text()).msg]).toEqual([500, 'plain']);
+    stub.setFault({ type: 'html' });
+    const html = await fetch(`${stub.url}/ems/app/getPageData`);
+    expect(html.headers.get('content-type')).toContain('text/html');
+  });
+});
