@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
+import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import {
   appUrl,
   launch,
@@ -124,7 +126,8 @@ describe('sign-in as a new user', () => {
     await onlyRoute(page, '/main/main');
     const stored = await localStorageOf(page);
     expect(stored.token).toMatch(/^[0-9a-f]+$/);
-    expect(JSON.parse(stored.user_info).username).toBe(DEMO_ACCOUNT.email);
+    const served = JSON.parse(readFileSync(`${FIXTURES_DIR}/ems/sys/user/get.json`, 'utf8')).data;
+    expect(JSON.parse(stored.user_info)).toEqual(served);
     expect(stored.show_first).toBe('true');
 
     // The stub saw the typed values, encrypted, with the app's headers, after a preflight.

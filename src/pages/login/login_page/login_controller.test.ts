@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -10,14 +11,15 @@ import { UserInfoEntity } from '../../../data/user_info_entity';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { registry } from '../../../platform/registry';
-import { LOGIN_ROUTE, MAIN_ROUTE, useNetHarness as startNetHarness } from '../../../test/net_harness';
+import { LOGIN_ROUTE, MAIN_ROUTE, netHarness } from '../../../test/net_harness';
 import type { StubFault } from '../../../../tools/stub-api/server';
 import { DEMO_ACCOUNT } from '../../../../tools/stub-api/demo_account';
+import { FIXTURES_DIR } from '../../../../tools/stub-api/fixtures';
 import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
 import { makeLoginPage } from './login_page';
 
-const net = startNetHarness();
+const net = netHarness();
 let toasts: string[];
 let controller: LoginController;
 
@@ -151,9 +153,9 @@ describe('LoginController sign-in', () => {
     const [profile] = requestsTo('/ems/sys/user/get');
     expect(profile.method).toBe('GET');
     expect(profile.headers.authorization).toBe(token);
-    const stored = ZVAppStorage.instance.getUserInfo()!;
-    expect(stored).toBeInstanceOf(UserInfoEntity);
-    expect(stored.username).toBe(DEMO_ACCOUNT.email);
+    const served = JSON.parse(readFileSync(`${FIXTURES_DIR}/ems/sys/user/get.json`, 'utf8')).data;
+    expect(JSON.parse(storage().read(USER_INFO_KEY)!)).toEqual(served);
+    expect(ZVAppStorage.instance.getUserInfo()).toBeInstanceOf(UserInfoEntity);
     expect(controller.isClosed).toBe(true);
     expect(overlay.loading).toBe(false);
   });
