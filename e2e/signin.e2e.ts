@@ -59,8 +59,9 @@ describe('sign-in as a new user', () => {
     const preflights: { url: string; headers: Record<string, string> }[] = [];
     const cdp = await context.newCDPSession(page);
     cdp.on('Network.requestWillBeSent', (event) => {
-      if (event.type === 'Preflight')
+      if (event.request.method === 'OPTIONS') {
         preflights.push({ url: event.request.url, headers: event.request.headers });
+      }
     });
     await cdp.send('Network.enable');
 
