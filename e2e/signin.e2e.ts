@@ -1,0 +1,176 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
+import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
+import {
+  appUrl,
+  launch,
+  localStorageOf,
+  phone,
+  resetStub,
+  routes,
+  screenshot,
+  stubRequests,
+} from './support';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(resetStub);
+
+const onlyRoute = (page: Page, name: string) =>
+  page.waitForFunction(
+    (n) => {
+      const all = [...document.querySelectorAll('.route')].map((el) => el.getAttribute('data-route'));
+      return all.length === 1 && all[0] === n;
+    },
+    name,
+    { timeout: 10000 },
+  );
+
+/** The letters the stub drew into the captcha picture that the app shows. */
+async function captchaCode(page: Page): Promise<string> {
+  const src = (await page.locator('.login-captcha-image').getAttribute('src')) ?? '';
+  expect(src.startsWith('data:image/svg+xml;base64,')).toBe(true);
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+async function typeInto(page: Page, name: string, text: string): Promise<void> {
+  await page.locator(`input[name="${name}"]`).tap();
+  await page.keyboard.type(text);
+}
+
+const inputValue = (page: Page, name: string) => page.locator(`input[name="${name}"]`).inputValue();
+const loadingGone = (page: Page) => page.waitForSelector('.overlay-loading', { state: 'detached' });
+
+describe('sign-in as a new user', () => {
+  it('agreement first, a wrong captcha, then the right one into the shell; a reload stays signed in', async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    const preflights: { url: string; headers: Record<string, string> }[] = [];
+    const cdp = await context.newCDPSession(page);
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (event.request.method === 'OPTIONS') {
+        preflights.push({ url: event.request.url, headers: event.request.headers });
+      }
+    });
+    await cdp.send('Network.enable');
+
+    await page.goto(appUrl);
+    await page.waitForSelector('.splash-page');
+    expect(await routes(page)).toEqual(['/splash']);
+    await onlyRoute(page, '/login/login_page');
+
+    // The first-run dialog; a tap outside it keeps it.
+    const dialog = page.locator('.zv-privacy-dialog');
+    await dialog.waitFor();
+    await page.waitForSelector('.login-captcha-image');
+    await loadingGone(page);
+    await screenshot(page, 'login_first_run');
+    await page.touchscreen.tap(20, 20);
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+
+    // Its agreement link opens the agreement page; going back shows the dialog again.
+    await dialog.locator('.zv-agreement-link').first().tap();
+    await page.waitForSelector('.web-page');
+    expect(await routes(page)).toEqual(['/login/login_page', '/web/web']);
+    expect(await page.locator('.web-title').textContent()).toBe('隐私协议');
+    await page.frameLocator('.web-frame').locator('h1').waitFor();
+    expect(await page.frameLocator('.web-frame').locator('h1').textContent()).toContain('用户服务协议');
+    await loadingGone(page);
+    expect(await dialog.isVisible()).toBe(false);
+    await screenshot(page, 'web_agreement');
+    await page.locator('.web-back').tap();
+    await onlyRoute(page, '/login/login_page');
+    await dialog.waitFor({ state: 'visible' });
+
+    // "同意" stores the flag and ticks the box.
+    expect(await page.locator('.login-check').getAttribute('aria-pressed')).toBe('false');
+    await dialog.getByText('同意', { exact: true }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    expect((await localStorageOf(page)).show_first).toBe('true');
+    expect(await page.locator('.login-check').getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'login');
+
+    // A wrong answer: the server's message, the answer emptied, a new picture, e-mail and password kept.
+    await typeInto(page, 'email', DEMO_ACCOUNT.email);
+    await typeInto(page, 'password', DEMO_ACCOUNT.password);
+    const firstCode = await captchaCode(page);
+    const firstPicture = await page.locator('.login-captcha-image').getAttribute('src');
+    await typeInto(page, 'verifyCode', firstCode === 'ZZZZ' ? 'YYYY' : 'ZZZZ');
+    await page.locator('.login-button').tap();
+    await page.locator('.overlay-toast', { hasText: '验证码错误' }).waitFor();
+    await page.waitForFunction(
+      (old) => document.querySelector('.login-captcha-image')?.getAttribute('src') !== old,
+      firstPicture,
+    );
+    await loadingGone(page);
+    expect(await inputValue(page, 'verifyCode')).toBe('');
+    expect(await inputValue(page, 'email')).toBe(DEMO_ACCOUNT.email);
+    expect(await inputValue(page, 'password')).toBe(DEMO_ACCOUNT.password);
+    expect((await localStorageOf(page)).token).toBeUndefined();
+
+    // The right answer opens the shell as the only route, with token and profile stored.
+    const code = await captchaCode(page);
+    await typeInto(page, 'verifyCode', code);
+    await page.locator('.login-button').tap();
+    await onlyRoute(page, '/main/main');
+    const stored = await localStorageOf(page);
+    expect(stored.token).toMatch(/^[0-9a-f]+$/);
+    const served = JSON.parse(readFileSync(`${FIXTURES_DIR}/ems/sys/user/get.json`, 'utf8')).data;
+    expect(JSON.parse(stored.user_info)).toEqual(served);
+    expect(stored.show_first).toBe('true');
+
+    // The stub saw the typed values, encrypted, with the app's headers, after a preflight.
+    const signIns = (await stubRequests()).filter((r) => r.path === '/auth/login');
+    expect(signIns).toHaveLength(2);
+    const last = signIns[1];
+    expect(last.method).toBe('POST');
+    expect(last.body).not.toContain(DEMO_ACCOUNT.email);
+    expect(last.body).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    const captchaId = JSON.parse(last.decryptedBody ?? '{}').captchaId as string;
+    expect(last.decryptedBody).toBe(
+      JSON.stringify({
+        username: DEMO_ACCOUNT.email,
+        password: DEMO_ACCOUNT.password,
+        verifyCode: code,
+        captchaId,
+      }),
+    );
+    expect(captchaId).not.toBe('');
+    expect(last.headers).toMatchObject({
+      authorization: '',
+      'accept-language': 'zh',
+      platform: 'android',
+      version: '1.0.0',
+      system: '2003',
+    });
+    const preflight = preflights.find((p) => p.url.endsWith('/auth/login'));
+    expect(preflight).toBeDefined();
+    expect(preflight!.headers['Access-Control-Request-Method']).toBe('POST');
+    // "Accept-Language" is safelisted and needs no permission.
+    const asked = (preflight!.headers['Access-Control-Request-Headers'] ?? '').split(',');
+    expect(asked).toEqual(
+      expect.arrayContaining(['authorization', 'content-type', 'platform', 'system', 'version']),
+    );
+
+    // A reload opens the shell straight from the splash, without the sign-in page.
+    const captchasBefore = (await stubRequests()).filter((r) => r.path === '/auth/getImgVerifyCode').length;
+    await page.reload();
+    await page.waitForSelector('.splash-page');
+    await onlyRoute(page, '/main/main');
+    const captchasAfter = (await stubRequests()).filter((r) => r.path === '/auth/getImgVerifyCode').length;
+    expect(captchasAfter).toBe(captchasBefore);
+    await context.close();
+  });
+});
