@@ -73,32 +73,26 @@ describe('start-up', () => {
   });
 
   it('goes back one route on the browser back button, and no further than the first', async () => {
-    const context = await phone(browser, { token: 'abc' });
+    const context = await phone(browser, { show_first: 'true' });
     const page = await context.newPage();
     await freezeClock(page);
     await page.goto(appUrl);
     await page.waitForSelector('.splash-page');
     await page.clock.runFor(1600);
-    await page.waitForSelector('.route[data-route="/main/main"]');
+    await page.waitForSelector('.route[data-route="/login/login_page"]');
     await page.clock.resume();
-    await page.evaluate(() =>
-      (globalThis as unknown as { __emsTest: { push(name: string): boolean } }).__emsTest.push(
-        '/mine/setting',
-      ),
-    );
-    expect(await routes(page)).toEqual(['/main/main', '/mine/setting']);
-    // The covered shell hides its tab in view along with its route.
-    expect(
-      await page.$$eval('.main-page-view > .keep-alive', (els) =>
-        els.map((el) => getComputedStyle(el).visibility),
-      ),
-    ).toEqual(['hidden', 'hidden', 'hidden']);
+    await page.fill('.login-field-1 input', 'typed@example.com');
+    await page.locator('.login-link').first().click();
+    await page.waitForSelector('.route[data-route="/web/web"]');
+    expect(await routes(page)).toEqual(['/login/login_page', '/web/web']);
     await page.goBack({ waitUntil: 'commit' });
     await page.waitForFunction(() => document.querySelectorAll('.route').length === 1);
-    expect(await routes(page)).toEqual(['/main/main']);
+    expect(await routes(page)).toEqual(['/login/login_page']);
+    // The lower page was kept mounted: what was typed is still there.
+    expect(await page.inputValue('.login-field-1 input')).toBe('typed@example.com');
     await page.goBack({ waitUntil: 'commit' });
     await page.waitForTimeout(200);
-    expect(await routes(page)).toEqual(['/main/main']);
+    expect(await routes(page)).toEqual(['/login/login_page']);
     expect(page.url()).toBe(appUrl);
     await context.close();
   });

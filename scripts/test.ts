@@ -60,10 +60,7 @@ async function main(): Promise<void> {
   await stage('lint', bin('biome'), ['check', '.']);
   await tests('unit and component tests', null, '.e2e/unit.json', { ...process.env, TZ: 'Asia/Shanghai' });
   const config = await makeRunConfig('.e2e/config.json');
-  const built = await stage('production build', bin('vite'), ['build'], {
-    ...buildEnv(config),
-    VITE_E2E_HOOKS: '1',
-  });
+  const built = await stage('production build', bin('vite'), ['build'], buildEnv(config));
   // The development gallery, with the same settings; the production bundle never holds it.
   const galleryBuilt =
     built && (await stage('gallery build', bin('vite'), ['build', '--mode', 'gallery'], buildEnv(config)));

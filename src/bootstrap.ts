@@ -6,7 +6,6 @@ import { navigator } from './platform/navigator';
 import { installScreenUnits } from './platform/screen';
 import { LocalStorageStore } from './platform/storage_backend';
 import { setSystemServices, systemServices } from './platform/system_services';
-import { installTestHooks } from './platform/test_hooks';
 import { TranslationService } from './res/langs/translation_service';
 import { addRefreshDefaultsStep } from './widget/listview/zv_refresh_defaults';
 
@@ -29,6 +28,5 @@ export async function bootstrap(): Promise<void> {
   navigator.setRoutes(ZVRouterManager.pages);
   installBackKey();
   addRefreshDefaultsStep();
-  installTestHooks();
   navigator.push('/splash');
 }

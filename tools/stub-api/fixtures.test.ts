@@ -306,7 +306,7 @@ const cases: Case[] = [
     () => {
       const user = answer('ems/sys/user/get', Ty.record(UserInfoEntity))!;
       expect([user.username, user.orgName, user.orgId, user.type, user.master]).toEqual([
-        'demo@huachu-energy.cn',
+        'demo@example.com',
         '华储智慧能源有限公司',
         '1790123456789012481',
         2,
