@@ -7,10 +7,23 @@ export const RSA_PIECE_BYTES = 245;
 
 let forgeModule: Promise<Forge> | null = null;
 
-/** node-forge is loaded on the first encrypted request only. */
+/** node-forge is loaded on the first encrypted request only; a failed load is tried again next time. */
 function loadForge(): Promise<Forge> {
-  forgeModule ??= import('node-forge').then((m) => (m as { default?: Forge }).default ?? (m as Forge));
+  forgeModule ??= import('node-forge').then(
+    (m) => (m as { default?: Forge }).default ?? (m as Forge),
+    (error: unknown) => {
+      forgeModule = null;
+      throw error;
+    },
+  );
   return forgeModule;
+}
+
+/** The UTF-8 bytes of a text as a binary string; a broken surrogate becomes U+FFFD. */
+function utf8Bytes(text: string): string {
+  let out = '';
+  for (const byte of new TextEncoder().encode(text)) out += String.fromCharCode(byte);
+  return out;
 }
 
 /** The public key built into the app; "\n" written out in the setting stands for a line break. */
@@ -35,7 +48,7 @@ export class ZvAesUtils {
       parsed.set(publicKeyPem, key);
     }
     // A binary string: one character per byte, never above 0xFF.
-    const bytes = forge.util.encodeUtf8(text);
+    const bytes = utf8Bytes(text);
     let out = '';
     for (let offset = 0; offset < bytes.length; offset += RSA_PIECE_BYTES) {
       out += key.encrypt(bytes.slice(offset, offset + RSA_PIECE_BYTES), 'RSAES-PKCS1-V1_5');
