@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isJsonObject, valueText } from '../../tools/json/json_text';
 import { logd, loge } from '../../tools/loggact';
 import type { RequestInterceptor, ResponseInterceptor } from './interceptor';
 
@@ -8,22 +9,6 @@ export const MASK = '******';
 const MAX_ENTRIES = 21;
 
 type Entry = Record<string, unknown>;
-
-function isPlainObject(v: unknown): v is Entry {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** Dart-like text of a value for the log: maps as {k: v}, lists as [a, b]. */
-function logText(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (Array.isArray(v)) return `[${v.map(logText).join(', ')}]`;
-  if (isPlainObject(v)) {
-    return `{${Object.entries(v)
-      .map(([k, item]) => `${k}: ${logText(item)}`)
-      .join(', ')}}`;
-  }
-  return String(v);
-}
 
 /** The request's headers as a plain map, the token masked (an empty one stays visible as empty). */
 function maskedHeaders(config: InternalAxiosRequestConfig): Entry {
@@ -48,7 +33,7 @@ function maskedBody(url: string | undefined, body: string): string {
   if (!isSignIn(url)) return body;
   try {
     const value: unknown = JSON.parse(body);
-    if (!isPlainObject(value)) return MASK;
+    if (!isJsonObject(value)) return MASK;
     return JSON.stringify(value.data === null || value.data === undefined ? value : { ...value, data: MASK });
   } catch {
     return MASK;
@@ -102,7 +87,7 @@ export class LogsInterceptor implements RequestInterceptor, ResponseInterceptor 
       LogsInterceptor.addLogic(LogsInterceptor.sRequestHttpUrl, config.url ?? null);
       const entry: Entry = { 'header:': maskedHeaders(config) };
       if ((config.method ?? '').toUpperCase() === 'POST') {
-        entry.data = isPlainObject(config.data) ? { ...config.data } : {};
+        entry.data = isJsonObject(config.data) ? { ...config.data } : {};
       }
       LogsInterceptor.addLogic(LogsInterceptor.sHttpRequest, entry);
     } catch (error) {
@@ -115,9 +100,9 @@ export class LogsInterceptor implements RequestInterceptor, ResponseInterceptor 
     const config = response.config;
     const method = (config.method ?? 'get').toUpperCase();
     const body = maskedBody(config.url, typeof response.data === 'string' ? response.data : '');
-    const params = method === 'GET' ? logText(config.params ?? {}) : logText(config.data);
+    const params = method === 'GET' ? valueText(config.params ?? {}) : valueText(config.data);
     logd(
-      `${method}请求\n请求的接口:${config.url}\n请求Header${logText(maskedHeaders(config))}` +
+      `${method}请求\n请求的接口:${config.url}\n请求Header${valueText(maskedHeaders(config))}` +
         `\n请求参数${params}：\n返回数据: ${body}`,
     );
     try {

@@ -79,15 +79,18 @@ function scalar<T>(
   return { name, kind: 'scalar', accept, asT };
 }
 
-/** The integer rule: the text as an integer, else as a real truncated toward zero, else null (quiet). */
-function integerOf(v: unknown): bigint | number | null {
+/**
+ * The integer rule: the text as an integer, else as a real truncated toward zero (kept whole when
+ * `truncate` is false), else null (quiet). A real without a value (NaN, Infinity) is an error.
+ */
+function integerOf(v: unknown, truncate = true): bigint | number | null {
   const s = valueText(v);
   const i = parseIntegerText(s);
   if (i !== null) return i;
   const r = parseRealText(s);
   if (r === null) return null;
   if (!Number.isFinite(r)) throw new UnsupportedError('Infinity or NaN toInt');
-  return Math.trunc(r) + 0;
+  return (truncate ? Math.trunc(r) : r) + 0;
 }
 
 function toNumber(i: bigint | number): number {
@@ -163,13 +166,8 @@ const num = scalar<number>(
     return n === null ? undefined : n + 0;
   },
   (v) => {
-    const s = valueText(v);
-    const i = parseIntegerText(s);
-    if (i !== null) return Number(i);
-    const r = parseRealText(s);
-    if (r === null) return null;
-    if (!Number.isFinite(r)) throw new UnsupportedError('Infinity or NaN toInt');
-    return r + 0;
+    const n = integerOf(v, false);
+    return n === null ? null : toNumber(n);
   },
 );
 
