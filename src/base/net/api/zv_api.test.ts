@@ -19,30 +19,46 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
+/** Every constant, in declaration order, with its path after the base address. */
+const PATHS: Array<[string, string]> = [
+  ['Home.getHomeData', '/ems/app/getPageData'],
+  ['Home.getHomeDataList', '/ems/app/getPageDataList'],
+  ['Home.getSiteListData', '/ems/app/getSiteData'],
+  ['Home.getSiteListByUser', '/ems/site/listByUser'],
+  ['Home.getTariffPlanList', '/ems/tariff/scheme/get'],
+  ['Home.getTariffPlanDetail', '/ems/tariff/plan/detail'],
+  ['Home.getTariffSchemeAll', '/ems/tariff/scheme/listAll'],
+  ['Login.getImgVerifyCode', '/auth/getImgVerifyCode'],
+  ['Login.login', '/auth/login'],
+  ['Login.logout', '/auth/logout'],
+  ['Login.checkVerifyCode', '/auth/checkVerifyCode'],
+  ['Login.getEmailVerifyCode', '/auth/getEmailVerifyCode'],
+  ['Login.resetPassword', '/auth/modifyPassword'],
+  ['Login.updatePassword', '/auth/updatePassword'],
+  ['Statistic.getElectricityStatistic', '/ems/statistic/listElectricityStatistic'],
+  ['Statistic.getTariffRuleList', '/ems/tariff/scheme/getTariffRuleList'],
+  ['Statistic.getSharingStatistic', '/ems/statistic/listSharingStatistic'],
+  ['Statistic.getSharingStatisticSite', '/ems/statistic/listSharingStatisticSite'],
+  ['Statistic.getProfitStatistic', '/ems/statistic/listProfitStatistic'],
+  ['Sharing.getSharingList', '/ems/profit/sharing/list'],
+  ['SiteTopology.getDiagramList', '/ems/diagram/list'],
+  ['SiteTopology.getByPartition', '/ems/diagram/getByPartition'],
+  ['SiteTopology.getPageDataBySite', '/ems/app/getPageDataBySite'],
+  ['SiteTopology.getPlanByBus', '/ems/work/plan/today'],
+  ['SiteTopology.getDeviceInfoByMac', '/ems/diagram/getByDeviceMac'],
+  ['USER.getUserInfo', '/ems/sys/user/get'],
+  ['USER.updateUserInfo', '/ems/sys/user/updateUserStatus'],
+  ['Organization.getOrganizationList', '/ems/sys/sysDepart/queryList'],
+];
+
 describe('API addresses', () => {
-  it('are the base address and one path each; exactly those of Login contain "auth"', () => {
+  it('are the base address and the path of each endpoint; exactly those of Login contain "auth"', () => {
     vi.stubEnv('VITE_API_BASE_URL', BASE);
     const all = constants();
-    expect(all).toHaveLength(28);
-    for (const [, url] of all) {
-      expect(url.startsWith(`${BASE}/`)).toBe(true);
-      expect(url.slice(BASE.length)).toMatch(/^(\/[A-Za-z]+)+$/);
-    }
-    expect(new Set(all.map(([, url]) => url)).size).toBe(28);
-    expect(all.filter(([, url]) => url.includes('auth')).map(([name]) => name)).toEqual([
-      'Login.getImgVerifyCode',
-      'Login.login',
-      'Login.logout',
-      'Login.checkVerifyCode',
-      'Login.getEmailVerifyCode',
-      'Login.resetPassword',
-      'Login.updatePassword',
-    ]);
-    expect([Login.resetPassword, Statistic.getTariffRuleList, Home.getTariffPlanList]).toEqual([
-      `${BASE}/auth/modifyPassword`,
-      `${BASE}/ems/tariff/scheme/getTariffRuleList`,
-      `${BASE}/ems/tariff/scheme/get`,
-    ]);
+    expect(all).toEqual(PATHS.map(([name, path]) => [name, `${BASE}${path}`]));
+    expect(all.filter(([, url]) => url.includes('auth')).map(([name]) => name)).toEqual(
+      PATHS.filter(([name]) => name.startsWith('Login.')).map(([name]) => name),
+    );
   });
 });
 
