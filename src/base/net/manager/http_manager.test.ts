@@ -301,6 +301,47 @@ describe('ZVHttpManager success', () => {
   });
 });
 
+describe('ZVHttpManager log lines of a failure', () => {
+  it.each<{ name: string; fault: StubFault; lines: string[] }>([
+    {
+      name: 'another code',
+      fault: raw('{"code":500,"msg":"服务繁忙"}'),
+      lines: ['💬 接口请求异常： code: 500, mag: 服务繁忙'],
+    },
+    { name: 'no message', fault: raw('{"code":500}'), lines: ['💬 接口请求异常： code: 500, mag: '] },
+    {
+      name: 'no code, its message dropped',
+      fault: raw('{"msg":"有消息"}'),
+      lines: ['💬 接口请求异常： code: 9999, mag: 未知异常'],
+    },
+    {
+      name: 'a closed connection',
+      fault: { type: 'close' },
+      lines: [
+        '💬 请求异常: AxiosError: Network Error',
+        '⛔ TransportFailure(connectionError): Network Error',
+        '💬 接口请求异常： code: 1002, mag: 网络异常，请检查你的网络！',
+      ],
+    },
+  ])('$name: its lines, then the error callback', async ({ fault, lines }) => {
+    const events: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => events.push(String(line)));
+    errorSpy.mockImplementation((line: unknown) => events.push(String(line)));
+    h.stub.setFault(fault);
+    await ZVHttpManager.instance.requestNetwork(
+      Method.get,
+      null,
+      false,
+      () => events.push('callback'),
+      () => events.push('success'),
+      page(),
+      { ty: Ty.text },
+    );
+    // The request log's block of the answer comes first (checked with the interceptors).
+    expect(events.filter((line) => !line.startsWith('💬 GET请求\n'))).toEqual([...lines, 'callback']);
+  });
+});
+
 describe('ZVHttpManager callbacks that throw', () => {
   it('a throwing success callback is logged; the error callback never runs and nothing rejects', async () => {
     h.stub.setFault(raw('{"code":200,"data":"x"}'));
