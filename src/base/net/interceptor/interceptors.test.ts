@@ -189,6 +189,21 @@ describe('LogsInterceptor', () => {
     expect(LogsInterceptor.sResponsesHttpUrl[2]).toBe(`${h.stub.url}/ems/app/getPageData?pageKey=INDEX`);
   });
 
+  it('records the headers as they are sent: a content type only with a body', async () => {
+    const get = await send(Method.get, '/ems/app/getPageData');
+    const post = await send(Method.post, '/ems/sys/user/updateUserStatus', { params: { userId: '7' } });
+    const recorded = LogsInterceptor.sHttpRequest.map(
+      (e) => (e?.['header:'] as Record<string, unknown>)['Content-Type'],
+    );
+    expect(recorded).toEqual([undefined, 'application/json']);
+    expect([get.headers['content-type'], post.headers['content-type']]).toEqual([
+      undefined,
+      'application/json',
+    ]);
+    const block = debugSpy.mock.calls.map((a) => String(a[0])).find((l) => l.includes('GET请求'));
+    expect(block).not.toContain('Content-Type');
+  });
+
   it('never shows the token: headers, lists and the sign-in answer are masked', async () => {
     const captcha = h.stub.captchas.issue();
     let issued = '';
