@@ -193,7 +193,7 @@ describe('LogsInterceptor', () => {
     const get = await send(Method.get, '/ems/app/getPageData');
     const post = await send(Method.post, '/ems/sys/user/updateUserStatus', { params: { userId: '7' } });
     const recorded = LogsInterceptor.sHttpRequest.map(
-      (e) => (e?.['header:'] as Record<string, unknown>)['Content-Type'],
+      (e) => (e?.['header:'] as Record<string, unknown> | undefined)?.['Content-Type'],
     );
     expect(recorded).toEqual([undefined, 'application/json']);
     expect([get.headers['content-type'], post.headers['content-type']]).toEqual([
