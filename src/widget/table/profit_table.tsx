@@ -1,5 +1,5 @@
 import { loge } from '../../base/tools/loggact';
-import { h, sp, w } from '../../platform/screen';
+import { h, w } from '../../platform/screen';
 import {
   positioned,
   TABLE_GREY,
@@ -103,7 +103,7 @@ export function ComplexProfitTable({
             {positioned(grid.blocks).map(({ at, item: block }) => (
               <TableCell key={at} width={4 * cell} height="100%" rule style={{ flexDirection: 'column' }}>
                 <span>{block.name}</span>
-                <span style={{ fontSize: sp(11) }}>{block.detail}</span>
+                <span>{block.detail}</span>
               </TableCell>
             ))}
             <TableCell width={2 * cell} height="100%" rule>
