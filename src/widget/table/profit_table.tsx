@@ -1,3 +1,4 @@
+import { readField } from '../../base/tools/read_field';
 import { loge } from '../../base/tools/loggact';
 import { h, w } from '../../platform/screen';
 import {
@@ -11,7 +12,7 @@ import {
   TextRows,
 } from './table_cells';
 import type { TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
-import { columnSums, fixed2, MASK, totalsLabel, valueCell, readField } from './table_rules';
+import { columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
 
 /** The head block of one tariff rule: its name and "(time range/用电电价(元)：price)". */
 export interface ProfitRuleBlock {
