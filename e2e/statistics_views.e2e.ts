@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { galleryUrl, launch, phone, screenshot } from './support';
+import { launch, openGallery, screenshot, touchDrag } from './support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -14,10 +14,8 @@ afterAll(async () => {
 });
 
 async function open(section: string): Promise<Page> {
-  context = await phone(browser);
-  const page = await context.newPage();
-  await page.goto(`${galleryUrl}#${section}`);
-  await page.waitForSelector(`.gallery-section[data-section="${section}"]`);
+  const page = await openGallery(browser, section);
+  context = page.context();
   return page;
 }
 
@@ -151,18 +149,10 @@ describe('tables', () => {
       expect(sizes.scrollWidth).toBeGreaterThan(sizes.clientWidth);
       expect(sizes.scrollHeight).toBe(sizes.clientHeight);
       const box = (await strip.boundingBox())!;
-      const cdp = await context.newCDPSession(page);
       const x = Math.round(box.x + box.width / 2);
       const y = Math.round(box.y + Math.min(box.height, 300) / 2);
       const swipe = async (dx: number, dy: number) => {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-        for (let i = 1; i <= 10; i++) {
-          await cdp.send('Input.dispatchTouchEvent', {
-            type: 'touchMove',
-            touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10 }],
-          });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await touchDrag(page, { x, y }, { x: x + dx, y: y + dy }, 10);
         // Let the fling run out.
         let last = '';
         for (;;) {

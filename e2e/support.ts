@@ -34,6 +34,35 @@ export async function phone(browser: Browser, storage: Record<string, string> = 
   return context;
 }
 
+/** A phone-sized page on one section of the development gallery. */
+export async function openGallery(browser: Browser, section: string): Promise<Page> {
+  const context = await phone(browser);
+  const page = await context.newPage();
+  await page.goto(`${galleryUrl}#${section}`);
+  await page.waitForSelector(`.gallery-section[data-section="${section}"]`);
+  return page;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A one-finger drag through the browser's touch input, so touch-action and pointer events apply. */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTEFACTS, { recursive: true });
   await page.screenshot({ path: `${ARTEFACTS}/${name}.png` });

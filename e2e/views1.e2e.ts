@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { galleryUrl, launch, phone, routes, screenshot } from './support';
+import { launch, openGallery, routes, screenshot, touchDrag } from './support';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -18,31 +18,9 @@ afterEach(async () => {
 });
 
 async function open(section: string): Promise<Page> {
-  context = await phone(browser);
-  const page = await context.newPage();
-  await page.goto(`${galleryUrl}#${section}`);
-  await page.waitForSelector(`.gallery-section[data-section="${section}"]`);
+  const page = await openGallery(browser, section);
+  context = page.context();
   return page;
-}
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** A one-finger drag through the browser's touch input, so touch-action and pointer events apply. */
-async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (i: number) => ({
-    x: from.x + ((to.x - from.x) * i) / steps,
-    y: from.y + ((to.y - from.y) * i) / steps,
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { readField } from '../../base/tools/read_field';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../base/font/zvfont';
 import { h, r, w } from '../../platform/screen';
 import { asset } from '../../res/assets';
@@ -21,25 +22,16 @@ const GREY = '#4E5969';
 const LIGHT_GREY = '#86909C';
 const NEAR_BLACK = '#1D2129';
 
-/** Reads a field that a record may never have been given (such a read throws). */
-function read<T>(get: () => T | null | undefined, fallback: T): T {
-  try {
-    return get() ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
-
 /** The texts the card shows for a site. */
 export function siteCardTexts(site: SiteCardSite) {
-  const alarm = read<number | bigint>(() => site.alarmStatus, 0);
+  const alarm = readField(() => site.alarmStatus) ?? 0;
   return {
-    name: read(() => site.name, ''),
+    name: readField(() => site.name) ?? '',
     alarm: Number(alarm) === 1,
-    systemStatus: read(() => site.systemStatus, ''),
-    soc: read(() => site.soc, ''),
-    powerAndCapacity: `${read(() => site.ratedPower, '--')}/${read(() => site.capacity, '--')}`,
-    address: read(() => site.address, ''),
+    systemStatus: readField(() => site.systemStatus) ?? '',
+    soc: readField(() => site.soc) ?? '',
+    powerAndCapacity: `${readField(() => site.ratedPower) ?? '--'}/${readField(() => site.capacity) ?? '--'}`,
+    address: readField(() => site.address) ?? '',
   };
 }
 

@@ -1,9 +1,19 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { textStyle, ZvFontSize, zvSemiBoldTextStyle } from '../../base/font/zvfont';
 import { h, w } from '../../platform/screen';
 import type { WheelController } from '../../platform/wheel_controller';
 import { LoopingWheel } from '../../platform/wheel_view';
 import { asset } from '../../res/assets';
+
+/** A picker's model, made once per shown picker: opened when shown, its pending move stopped when closed. */
+export function usePickerModel<M extends { initStartDate(): void; dispose(): void }>(make: () => M): M {
+  const [model] = useState(make);
+  useEffect(() => {
+    model.initStartDate();
+    return () => model.dispose();
+  }, [model]);
+  return model;
+}
 
 export const PICKER_BUTTON_COLOR = '#2D6BF6';
 

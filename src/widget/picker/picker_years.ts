@@ -21,3 +21,21 @@ export function pickerYearList(year: number): string[] {
 export function countingList(n: number): string[] {
   return Array.from({ length: n }, (_, i) => String(i + 1));
 }
+
+/** The one delayed move of a picker's wheels to its date; once cancelled (the picker closed) it does nothing. */
+export class PickerWheelMove {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  schedule(move: () => void): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      move();
+    }, PICKER_MOVE_DELAY_MS);
+  }
+
+  cancel(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { PickerSheet, PickerWheel } from './picker_sheet';
+import { PickerSheet, PickerWheel, usePickerModel } from './picker_sheet';
 import { ZvDatePickerModel } from './zv_date_picker_model';
 
 export interface ZvDatePickerProps {
@@ -13,11 +12,7 @@ export interface ZvDatePickerProps {
 
 /** Bottom sheet with year, month and day wheels; its caller shows it and dismisses it in both callbacks. */
 export const ZvDatePicker = observer(function ZvDatePicker({ time, cancel, confirm }: ZvDatePickerProps) {
-  const [model] = useState(() => new ZvDatePickerModel(time));
-  useEffect(() => {
-    model.initStartDate();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePickerModel(() => new ZvDatePickerModel(time));
   return (
     <PickerSheet onCancel={cancel} onConfirm={() => confirm(model.selectedTime)}>
       <PickerWheel controller={model.yearWheel} list={model.yearList} unit="年" label="年" />

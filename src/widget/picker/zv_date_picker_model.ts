@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { dotDateText, getDaysInMonth, parseDotDate } from '../../base/tools/date/zv_date';
 import { WheelController } from '../../platform/wheel_controller';
-import { countingList, PICKER_MOVE_DELAY_MS, pickerYearList } from './picker_years';
+import { countingList, PickerWheelMove, pickerYearList } from './picker_years';
 
 /** What the date picker shows and the day it has picked; one per shown picker. */
 export class ZvDatePickerModel {
@@ -18,8 +18,7 @@ export class ZvDatePickerModel {
   readonly monthWheel = new WheelController(0, (i) => this.onMonthChanged(i));
   readonly dayWheel = new WheelController(0, (i) => this.onDayChanged(i));
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
+  private readonly move = new PickerWheelMove();
 
   constructor(readonly time: string) {
     makeObservable(this, {
@@ -44,7 +43,6 @@ export class ZvDatePickerModel {
 
   /** Fills the lists from `time` and moves the wheels there 200 ms later. */
   initStartDate(): void {
-    this.closed = false;
     this.selectedTime = this.time;
     const date = parseDotDate(this.time) ?? new Date();
     const year = date.getFullYear();
@@ -57,20 +55,16 @@ export class ZvDatePickerModel {
     this.yearWheel.setItemCount(this.yearList.length);
     this.monthWheel.setItemCount(this.monthList.length);
     this.dayWheel.setItemCount(this.dayList.length);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.closed) return;
+    this.move.schedule(() => {
       this.yearWheel.jumpToItem(this.yearIndex);
       this.monthWheel.jumpToItem(this.monthIndex);
       this.dayWheel.jumpToItem(this.dayIndex);
-    }, PICKER_MOVE_DELAY_MS);
+    });
   }
 
   /** Stops the pending move of the wheels; the picker has closed. */
   dispose(): void {
-    this.closed = true;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.move.cancel();
   }
 
   /**

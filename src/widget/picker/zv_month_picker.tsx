@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { PickerSheet, PickerWheel } from './picker_sheet';
+import { PickerSheet, PickerWheel, usePickerModel } from './picker_sheet';
 import { ZvMonthPickerModel } from './zv_month_picker_model';
 
 export interface ZvMonthPickerProps {
@@ -13,11 +12,7 @@ export interface ZvMonthPickerProps {
 
 /** Bottom sheet with year and month wheels; its caller shows it and dismisses it in both callbacks. */
 export const ZvMonthPicker = observer(function ZvMonthPicker({ time, cancel, confirm }: ZvMonthPickerProps) {
-  const [model] = useState(() => new ZvMonthPickerModel(time));
-  useEffect(() => {
-    model.initStartDate();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePickerModel(() => new ZvMonthPickerModel(time));
   return (
     <PickerSheet onCancel={cancel} onConfirm={() => confirm(model.selectedTime)}>
       <PickerWheel controller={model.yearWheel} list={model.yearList} unit="年" label="年" />

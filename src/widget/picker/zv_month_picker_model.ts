@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { dotDateText, parseDotMonth } from '../../base/tools/date/zv_date';
 import { WheelController } from '../../platform/wheel_controller';
-import { countingList, PICKER_MOVE_DELAY_MS, pickerYearList } from './picker_years';
+import { countingList, PickerWheelMove, pickerYearList } from './picker_years';
 
 /** What the month picker shows and the month it has picked; one per shown picker. */
 export class ZvMonthPickerModel {
@@ -15,8 +15,7 @@ export class ZvMonthPickerModel {
   readonly yearWheel = new WheelController(0, (i) => this.onYearChanged(i));
   readonly monthWheel = new WheelController(0, (i) => this.onMonthChanged(i));
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
+  private readonly move = new PickerWheelMove();
 
   constructor(readonly time: string) {
     makeObservable(this, {
@@ -37,7 +36,6 @@ export class ZvMonthPickerModel {
 
   /** Fills the lists from `time` and moves the wheels there 200 ms later. */
   initStartDate(): void {
-    this.closed = false;
     this.selectedTime = this.time;
     const date = parseDotMonth(this.time) ?? new Date();
     const year = date.getFullYear();
@@ -47,19 +45,15 @@ export class ZvMonthPickerModel {
     this.monthIndex = date.getMonth();
     this.yearWheel.setItemCount(this.yearList.length);
     this.monthWheel.setItemCount(this.monthList.length);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.closed) return;
+    this.move.schedule(() => {
       this.yearWheel.jumpToItem(this.yearIndex);
       this.monthWheel.jumpToItem(this.monthIndex);
-    }, PICKER_MOVE_DELAY_MS);
+    });
   }
 
   /** Stops the pending move of the wheels; the picker has closed. */
   dispose(): void {
-    this.closed = true;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    this.move.cancel();
   }
 
   onMonthChanged(index: number): void {

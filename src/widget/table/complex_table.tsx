@@ -1,3 +1,4 @@
+import { readField } from '../../base/tools/read_field';
 import { h, w } from '../../platform/screen';
 import {
   positioned,
@@ -10,7 +11,7 @@ import {
   TextRows,
 } from './table_cells';
 import type { TabHeaderEntity } from '../../data/tab_header_entity';
-import { columnSums, fixed2, totalsLabel, valueCell, readField } from './table_rules';
+import { columnSums, fixed2, totalsLabel, valueCell } from './table_rules';
 
 /** The texts of the tariff-scheme energy table. */
 export interface ComplexTableGrid {

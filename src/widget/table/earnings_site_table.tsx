@@ -1,10 +1,11 @@
+import { readField } from '../../base/tools/read_field';
 import { h, w } from '../../platform/screen';
 import { TableStrip, TextRow, TextRows } from './table_cells';
 import type {
   EarningSharingSiteEntity,
   EarningSharingSiteRecordListDepartProfitList,
 } from '../../data/earning_sharing_site_entity';
-import { applyUnit, fixed2, MASK, NO_VALUE, totalsLabel, readField } from './table_rules';
+import { applyUnit, fixed2, MASK, NO_VALUE, totalsLabel } from './table_rules';
 
 export interface EarningsSiteTableGrid {
   header: string[];

@@ -1,5 +1,6 @@
+import { readField } from '../../base/tools/read_field';
 import { loge } from '../../base/tools/loggact';
-import { h, sp, w } from '../../platform/screen';
+import { h, w } from '../../platform/screen';
 import {
   positioned,
   TABLE_GREY,
@@ -11,7 +12,7 @@ import {
   TextRows,
 } from './table_cells';
 import type { TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
-import { columnSums, fixed2, MASK, totalsLabel, valueCell, readField } from './table_rules';
+import { columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
 
 /** The head block of one tariff rule: its name and "(time range/用电电价(元)：price)". */
 export interface ProfitRuleBlock {
@@ -103,7 +104,7 @@ export function ComplexProfitTable({
             {positioned(grid.blocks).map(({ at, item: block }) => (
               <TableCell key={at} width={4 * cell} height="100%" rule style={{ flexDirection: 'column' }}>
                 <span>{block.name}</span>
-                <span style={{ fontSize: sp(11) }}>{block.detail}</span>
+                <span>{block.detail}</span>
               </TableCell>
             ))}
             <TableCell width={2 * cell} height="100%" rule>

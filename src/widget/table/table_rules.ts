@@ -56,12 +56,3 @@ export function applyUnit(sums: readonly number[], unit: string): UnitTotals {
 export function totalsLabel(unit: string): string {
   return `总计(${unit})`;
 }
-
-/** Reads a record field that may be unset (such a read throws); undefined then. */
-export function readField<T>(read: () => T | null | undefined): T | undefined {
-  try {
-    return read() ?? undefined;
-  } catch {
-    return undefined;
-  }
-}

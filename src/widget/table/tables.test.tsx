@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { ZvFontSize } from '../../base/font/zvfont';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   EarningSharingSiteEntity,
@@ -314,6 +315,20 @@ describe('tariff-scheme profit table', () => {
     );
     const rows = [...container.querySelectorAll('.table-row')];
     expect(rows.map((r) => r.children.length)).toEqual([12, 12, 12]);
+  });
+
+  it('writes every text of the header band, the rules’ details included, at 13 font units', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(<ComplexProfitTable entity={tabHeader(2, 2, twoRules)} isHint={false} />);
+    const band = container.querySelector('.table-grid')!.firstElementChild!;
+    const detail = [...band.querySelectorAll<HTMLElement>('*')].find((el) =>
+      el.textContent?.startsWith('(00:00-08:00'),
+    )!;
+    const sizes = new Set<string>();
+    for (let el: HTMLElement | null = detail; el && el !== band; el = el.parentElement) {
+      if (el.style.fontSize) sizes.add(el.style.fontSize);
+    }
+    expect([...sizes]).toEqual([`${ZvFontSize.font13}px`]);
   });
 });
 
