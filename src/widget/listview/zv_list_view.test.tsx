@@ -135,6 +135,28 @@ describe('ZvListView refresh', () => {
     expect(document.querySelector('.pull-to-refresh-header')).toBeNull();
   });
 
+  it('ends the refresh 15 s after a pull whose refresh action throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = new RefreshController();
+    render(
+      <ZvListView
+        itemBuilder={() => <span />}
+        itemCount={1}
+        onRefresh={() => {
+          throw new Error('request failed to start');
+        }}
+        refreshController={controller}
+      />,
+    );
+    pull();
+    expect(phase()).toBe('refreshing');
+    await advance(REFRESH_WAIT_MS);
+    expect(phase()).toBe('done');
+    expect(controller.isRefreshing).toBe(false);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it('ends a refresh when the page finishes it, and the first pull’s wait ends a later one', async () => {
     const controller = new RefreshController();
     render(

@@ -79,7 +79,12 @@ export function ZvListView({
 
   const refreshAction = () =>
     new Promise<void>((resolve) => {
-      onRefresh();
+      // A failing refresh action must not leave the list refreshing for good.
+      try {
+        onRefresh();
+      } catch (error) {
+        console.error(error);
+      }
       const id = setTimeout(() => {
         waits.delete(id);
         refreshController?.finishRefresh();
