@@ -58,16 +58,20 @@ describe('start-up', () => {
     await freezeClock(page);
     await page.goto(appUrl);
     await page.waitForSelector('.splash-page');
-    // A resize during the splash starts no second countdown.
+    await page.clock.runFor(1000);
+    // A resize during the splash (split screen) starts no second countdown.
     await page.setViewportSize({ width: 400, height: 720 });
     await page.setViewportSize({ width: 360, height: 720 });
-    await page.clock.runFor(1600);
+    await page.clock.runFor(600);
     await page.waitForFunction(
       () => document.querySelector('.route')?.getAttribute('data-route') === '/main/main',
     );
     expect(await routes(page)).toEqual(['/main/main']);
+    // A second countdown would replace this shell by a new one of the same name.
+    await page.evaluate(() => document.querySelector('.route')?.setAttribute('data-probe', 'first'));
     await page.clock.runFor(3000);
     expect(await routes(page)).toEqual(['/main/main']);
+    expect(await page.locator('.route[data-probe="first"]').count()).toBe(1);
     expect((await stubRequests()).filter((r) => !r.path.startsWith('/ems/app'))).toEqual([]);
     await context.close();
   });

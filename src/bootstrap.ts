@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { setPersistentStore } from './base/tools/storage/app_storage';
 import { ZVRouterManager } from './pages/router/router_manager';
+import { makeSplashPage } from './pages/splash/splash_page';
 import { installBackKey } from './platform/back_key';
 import { navigator } from './platform/navigator';
 import { installScreenUnits } from './platform/screen';
@@ -28,5 +29,8 @@ export async function bootstrap(): Promise<void> {
   navigator.setRoutes(ZVRouterManager.pages);
   installBackKey();
   addRefreshDefaultsStep();
+  // The shell's first splash page registers the one splash controller, before any route and so for
+  // the whole process: a splash page made later (a server tile may name "/splash") starts nothing.
+  makeSplashPage();
   navigator.push('/splash');
 }

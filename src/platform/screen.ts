@@ -54,10 +54,28 @@ export const r = (n: number): number => n * screen.radiusUnit;
 /** Font units in px (one font unit is one width unit). */
 export const sp = (n: number): number => n * screen.widthUnit;
 
-/** Reads the window size now and on every resize, and mirrors the units as CSS variables. */
+/** Whether a text field has the focus, so that the on-screen keyboard may be open. */
+function isEditing(doc: Document): boolean {
+  const el = doc.activeElement as HTMLElement | null;
+  if (!el) return false;
+  if (el.isContentEditable || el.tagName === 'TEXTAREA') return true;
+  return el.tagName === 'INPUT' && !NOT_TEXT_INPUTS.has((el as HTMLInputElement).type);
+}
+
+const NOT_TEXT_INPUTS = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file']);
+
+/**
+ * Reads the window size now and on every resize, and mirrors the units as CSS variables. Where the
+ * on-screen keyboard shrinks the window itself, the screen keeps its size: the keyboard covers the
+ * page, as it does where it only shrinks the visual viewport.
+ */
 export function installScreenUnits(win: Window = window): () => void {
+  let first = true;
   const apply = () => {
-    screen.setSize(win.innerWidth, win.innerHeight);
+    const keyboardShrink =
+      !first && win.innerWidth === screen.width && win.innerHeight < screen.height && isEditing(win.document);
+    first = false;
+    if (!keyboardShrink) screen.setSize(win.innerWidth, win.innerHeight);
     const style = win.document.documentElement.style;
     style.setProperty('--w', `${screen.widthUnit}px`);
     style.setProperty('--h', `${screen.heightUnit}px`);

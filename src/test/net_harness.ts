@@ -23,9 +23,10 @@ export interface NetHarness {
 
 /**
  * A real stub server on 127.0.0.1 and the app's request path pointed at it, with a fresh store,
- * overlay, navigator (two plain routes) and manager before each test.
+ * overlay, navigator (two plain routes) and manager before each test. Tests that do not wait for a
+ * time-out give a longer one, so that a busy machine does not time their requests out.
  */
-export function netHarness(): NetHarness {
+export function netHarness({ timeoutMs = TEST_TIMEOUT_MS }: { timeoutMs?: number } = {}): NetHarness {
   const harness = {} as NetHarness;
   beforeAll(async () => {
     harness.keys = generateKeyPair();
@@ -52,7 +53,7 @@ export function netHarness(): NetHarness {
     navigator.push(MAIN_ROUTE);
     LogsInterceptor.clear();
     setJsonWorker(null);
-    ZVHttpManager.resetForTests({ timeoutMs: TEST_TIMEOUT_MS });
+    ZVHttpManager.resetForTests({ timeoutMs });
   });
   return harness;
 }

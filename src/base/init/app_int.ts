@@ -31,9 +31,10 @@ export class AppInit {
     }
     const storage = ZVAppStorage.instance;
     storage.initStorage();
+    // The splash decision waits for the store alone, whatever a later step does.
+    storage.storage.ready.then(resolveReady, resolveReady);
     ZVEventBusTools.instance.initEventBus();
     for (const step of laterSteps) step();
-    storage.storage.ready.then(resolveReady, resolveReady);
   }
 
   /** Test helper. */

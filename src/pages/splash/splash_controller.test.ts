@@ -12,12 +12,17 @@ import { makeSplashPage } from './splash_page';
 
 const startSteps: string[] = [];
 addStartStep(() => startSteps.push('refresh defaults'));
+let failingStep = false;
+addStartStep(() => {
+  if (failingStep) throw new Error('start step failed');
+});
 
 const names = () => navigator.stack.map((e) => e.name);
 
 beforeEach(() => {
   vi.useFakeTimers();
   startSteps.length = 0;
+  failingStep = false;
 });
 
 afterEach(() => {
@@ -91,6 +96,21 @@ describe('start-up', () => {
     expect(names()).toEqual(['/splash']);
     await vi.advanceTimersByTimeAsync(1);
     expect(names()).toEqual(['/main/main']);
+  });
+
+  it('decides even when a later start-up step fails', async () => {
+    freshApp({ token: 'abc' });
+    failingStep = true;
+    // Nobody waits for the start-up services, so their failure is an unhandled rejection.
+    const onRejection = () => {};
+    process.on('unhandledRejection', onRejection);
+    try {
+      navigator.push('/splash');
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(names()).toEqual(['/main/main']);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
   });
 
   it('starts one countdown per process, however often the splash page is made', async () => {

@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../../platform/overlay';
+import { screen } from '../../platform/screen';
 import { WebController } from './web_controller';
 import { WebPage } from './web_page';
 
@@ -8,6 +9,7 @@ afterEach(() => {
   cleanup();
   overlay.reset();
   vi.unstubAllEnvs();
+  screen.setSize(360, 720);
 });
 
 describe('WebPage', () => {
@@ -31,5 +33,24 @@ describe('WebPage', () => {
     const { container } = render(<WebPage controller={controller} />);
     fireEvent.click(container.querySelector('.web-back')!);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WebPage size', () => {
+  it('follows the screen when it changes size, without loading the document again', () => {
+    const controller = new WebController();
+    const { container } = render(<WebPage controller={controller} />);
+    const page = container.querySelector<HTMLElement>('.web-page')!;
+    const frame = container.querySelector('iframe');
+    expect([page.style.height, container.querySelector<HTMLElement>('.web-header')!.style.height]).toEqual([
+      '720px',
+      '55px',
+    ]);
+    act(() => screen.setSize(412, 900));
+    expect([page.style.height, container.querySelector<HTMLElement>('.web-header')!.style.height]).toEqual([
+      '900px',
+      '68.75px',
+    ]);
+    expect(container.querySelector('iframe')).toBe(frame);
   });
 });

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ZvFontSize, zvSemiBoldTextStyle } from '../../base/font/zvfont';
-import { h } from '../../platform/screen';
+import { h, screen } from '../../platform/screen';
 import { registry } from '../../platform/registry';
 import { asset } from '../../res/assets';
 import { agreementUrl, WebController } from './web_controller';
@@ -49,9 +50,9 @@ function AgreementFrame({ controller, url }: { controller: WebController; url: s
   );
 }
 
-export function WebPage({ controller }: { controller: WebController }) {
-  // The page keeps its size when the on-screen keyboard opens.
-  const [height] = useState(() => window.innerHeight);
+/** The agreement page; it follows the screen size, which the on-screen keyboard does not change. */
+export const WebPage = observer(function WebPage({ controller }: { controller: WebController }) {
+  const height = screen.height;
   const headerHeight = h(55);
   return (
     <div
@@ -106,7 +107,7 @@ export function WebPage({ controller }: { controller: WebController }) {
       <AgreementFrame controller={controller} url={agreementUrl()} />
     </div>
   );
-}
+});
 
 export function makeWebPage(): ReactNode {
   const controller = registry.find(WebController);

@@ -19,7 +19,8 @@ import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
 import { makeLoginPage } from './login_page';
 
-const net = netHarness();
+// Nothing here waits for a time-out: the RSA work of a sign-in may take long on a busy machine.
+const net = netHarness({ timeoutMs: 10_000 });
 let toasts: string[];
 let controller: LoginController;
 
@@ -31,7 +32,7 @@ const requestsTo = (path: string) => net.stub.requests.filter((r) => r.path === 
 async function openLoginPage(): Promise<LoginController> {
   navigator.offAllNamed(LOGIN_ROUTE);
   const opened = registry.find(LoginController);
-  await vi.waitFor(() => expect(opened.state.captchaId).not.toBe(''));
+  await eventually(() => expect(opened.state.captchaId).not.toBe(''));
   return opened;
 }
 
@@ -41,6 +42,9 @@ function fill(answer: string, email: string = DEMO_ACCOUNT.email, password: stri
   controller.captchaController.setText(answer);
   controller.state.setAgreementChecked(true);
 }
+
+/** Waits for the stub's answers, which a busy machine may take long to give. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 
 const rightAnswer = () => net.stub.captchas.peek(controller.state.captchaId)!;
 
@@ -107,7 +111,7 @@ describe('LoginController sign-in', () => {
     fill(' 7A3k', ' Me@Example.com ', ' pa ss ');
     const captchaId = controller.state.captchaId;
     controller.login();
-    await vi.waitFor(() => expect(requestsTo('/auth/login')).toHaveLength(1));
+    await eventually(() => expect(requestsTo('/auth/login')).toHaveLength(1));
     const [sent] = requestsTo('/auth/login');
     expect(sent.method).toBe('POST');
     expect(sent.decryptedBody).toBe(
@@ -131,8 +135,8 @@ describe('LoginController sign-in', () => {
       renew();
     });
     controller.login();
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
-    await vi.waitFor(() => expect(controller.state.captchaId).not.toBe(''));
+    await eventually(() => expect(seen).toHaveLength(1));
+    await eventually(() => expect(controller.state.captchaId).not.toBe(''));
     expect(seen).toEqual([{ toasts: ['验证码错误'], answer: '', id: '', image: old.image }]);
     expect(controller.state.captchaId).not.toBe(old.id);
     expect(controller.state.captchaImage).not.toBe(old.image);
@@ -147,7 +151,7 @@ describe('LoginController sign-in', () => {
   it('the right answer stores token and profile and leaves the shell as the only route', async () => {
     fill(rightAnswer());
     controller.login();
-    await vi.waitFor(() => expect(routeNames()).toEqual([MAIN_ROUTE]));
+    await eventually(() => expect(routeNames()).toEqual([MAIN_ROUTE]));
     const token = storage().read(TOKEN_KEY)!;
     expect(token).toMatch(/^[0-9a-f]{48}$/);
     const [profile] = requestsTo('/ems/sys/user/get');
@@ -168,7 +172,7 @@ describe('LoginController sign-in', () => {
     });
     fill('ABCD');
     controller.login();
-    await vi.waitFor(() => expect(requestsTo('/ems/sys/user/get')).toHaveLength(1));
+    await eventually(() => expect(requestsTo('/ems/sys/user/get')).toHaveLength(1));
     expect(requestsTo('/ems/sys/user/get')[0].headers.authorization ?? '').toBe('');
   });
 });
@@ -200,8 +204,8 @@ describe('LoginController when the profile does not arrive', () => {
     fill(rightAnswer());
     const spent = controller.state.captchaId;
     controller.login();
-    await vi.waitFor(() => expect(requestsTo('/auth/getImgVerifyCode')).toHaveLength(2));
-    await vi.waitFor(() => expect(controller.state.captchaId).not.toBe(''));
+    await eventually(() => expect(requestsTo('/auth/getImgVerifyCode')).toHaveLength(2));
+    await eventually(() => expect(controller.state.captchaId).not.toBe(''));
     expect(controller.state.captchaId).not.toBe(spent);
     expect(controller.captchaController.text).toBe('');
     expect(requestsTo(profilePath)).toHaveLength(1);
@@ -222,7 +226,7 @@ describe('LoginController captcha', () => {
   ])('%s: both emptied, so the page offers "获取验证码"', async (_name, body) => {
     net.stub.setFault({ path: '/auth/getImgVerifyCode', type: 'raw', body });
     controller.getImgVerifyCode();
-    await vi.waitFor(() => expect(controller.state.captchaId).toBe(''));
+    await eventually(() => expect(controller.state.captchaId).toBe(''));
     expect(controller.state.captchaImage).toBe('');
   });
 
@@ -230,7 +234,7 @@ describe('LoginController captcha', () => {
     const before = { image: controller.state.captchaImage, id: controller.state.captchaId };
     net.stub.setFault({ path: '/auth/getImgVerifyCode', type: 'html' });
     controller.getImgVerifyCode();
-    await vi.waitFor(() => expect(toasts).toEqual(['数据解析错误！']));
+    await eventually(() => expect(toasts).toEqual(['数据解析错误！']));
     expect({ image: controller.state.captchaImage, id: controller.state.captchaId }).toEqual(before);
   });
 

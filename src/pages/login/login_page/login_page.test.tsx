@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '../../../platform/screen';
 import { asset } from '../../../res/assets';
 import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
@@ -16,6 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  screen.setSize(360, 720);
 });
 
 function field(container: HTMLElement, name: string): HTMLInputElement {
@@ -105,5 +107,17 @@ describe('LoginPage captcha', () => {
     expect(open).toHaveBeenCalledTimes(2);
     fireEvent.click(container.querySelector('.login-forget')!);
     expect(forget).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoginPage size', () => {
+  it('follows the screen when it changes size', () => {
+    const { container } = render(<LoginPage controller={controller} />);
+    const page = container.querySelector<HTMLElement>('.login-page')!;
+    const field = container.querySelector<HTMLElement>('.login-field-1')!;
+    expect([page.style.height, field.style.height]).toEqual(['720px', '64px']);
+    act(() => screen.setSize(412, 900));
+    expect([page.style.height, field.style.height]).toEqual(['900px', '80px']);
+    expect(container.querySelector<HTMLElement>('.login-form')!.style.top).toBe('282.5px');
   });
 });

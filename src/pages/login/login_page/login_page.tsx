@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
 import { ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
-import { h, w } from '../../../platform/screen';
+import { h, screen, w } from '../../../platform/screen';
 import { registry } from '../../../platform/registry';
 import { asset } from '../../../res/assets';
 import { tr } from '../../../res/langs/translation_service';
@@ -247,9 +247,9 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
   );
 });
 
-export function LoginPage({ controller }: { controller: LoginController }) {
-  // The page keeps its size when the on-screen keyboard opens.
-  const [height] = useState(() => window.innerHeight);
+/** The sign-in page; it follows the screen size, which the on-screen keyboard does not change. */
+export const LoginPage = observer(function LoginPage({ controller }: { controller: LoginController }) {
+  const height = screen.height;
   useEffect(() => controller.onPageMounted(), [controller]);
   return (
     <div className="page login-page" style={{ bottom: 'auto', height }}>
@@ -315,7 +315,7 @@ export function LoginPage({ controller }: { controller: LoginController }) {
       <AgreementRow controller={controller} />
     </div>
   );
-}
+});
 
 export function makeLoginPage(): ReactNode {
   const controller = registry.find(LoginController);
