@@ -1,18 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { galleryUrl, launch, phone, routes } from './support';
+import { describe, expect, it } from 'vitest';
+import { galleryUrl, phone, routes, browserPerFile } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -22,7 +13,7 @@ function filesUnder(dir: string): string[] {
 
 describe('development gallery', () => {
   it('lists its sections and shows the one named by the hash on its own route', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     await page.goto(galleryUrl);
     await page.waitForSelector('.gallery-index');

@@ -1,17 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, freezeClock, launch, phone, routes, screenshot } from './support';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appUrl, freezeClock, phone, routes, screenshot, browserPerFile } from './support';
 
-let browser: Browser;
+const browser = browserPerFile();
 let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
 
 afterEach(async () => {
   await context?.close();
@@ -19,7 +11,7 @@ afterEach(async () => {
 
 /** Starts the app with a stored token and waits for the shell. */
 async function openShell(): Promise<Page> {
-  context = await phone(browser, { token: 'abc', show_first: 'true' });
+  context = await phone(browser(), { token: 'abc', show_first: 'true' });
   const page = await context.newPage();
   await freezeClock(page);
   await page.goto(appUrl);

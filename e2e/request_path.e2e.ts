@@ -1,16 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiUrl, appUrl, launch, phone, resetStub } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiUrl, appUrl, phone, resetStub, browserPerFile } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 beforeEach(resetStub);
 
@@ -30,7 +21,7 @@ function bigCaptchaEnvelope(code: string): string {
 
 describe('large answers in the browser', () => {
   it('are decoded on the worker: a big captcha shows, a big body that is no JSON is a decoding error', async () => {
-    const context = await phone(browser, { show_first: 'true' });
+    const context = await phone(browser(), { show_first: 'true' });
     const page = await context.newPage();
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));

@@ -1,28 +1,20 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import {
   appUrl,
-  launch,
   localStorageOf,
   phone,
   resetStub,
   routes,
   screenshot,
   stubRequests,
+  browserPerFile,
 } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 beforeEach(resetStub);
 
@@ -54,7 +46,7 @@ const loadingGone = (page: Page) => page.waitForSelector('.overlay-loading', { s
 
 describe('sign-in as a new user', () => {
   it('agreement first, a wrong captcha, then the right one into the shell; a reload stays signed in', async () => {
-    const context = await phone(browser);
+    const context = await phone(browser());
     const page = await context.newPage();
     const preflights: { url: string; headers: Record<string, string> }[] = [];
     const cdp = await context.newCDPSession(page);

@@ -1,32 +1,23 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   appUrl,
   freezeClock,
-  launch,
   localStorageOf,
   phone,
   resetStub,
   routes,
   screenshot,
   stubRequests,
+  browserPerFile,
 } from './support';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserPerFile();
 
 beforeEach(resetStub);
 
 describe('start-up', () => {
   it('shows the splash, then makes the sign-in page the only route and clears the user data', async () => {
-    const context = await phone(browser, {
+    const context = await phone(browser(), {
       show_first: 'true',
       user_info: '{"userId":"1"}',
       search_site_history: 'a,b',
@@ -53,7 +44,7 @@ describe('start-up', () => {
   });
 
   it('opens the shell straight from a stored token without asking the server', async () => {
-    const context = await phone(browser, { token: 'abc' });
+    const context = await phone(browser(), { token: 'abc' });
     const page = await context.newPage();
     await freezeClock(page);
     await page.goto(appUrl);
@@ -77,7 +68,7 @@ describe('start-up', () => {
   });
 
   it('goes back one route on the browser back button, and no further than the first', async () => {
-    const context = await phone(browser, { show_first: 'true' });
+    const context = await phone(browser(), { show_first: 'true' });
     const page = await context.newPage();
     await freezeClock(page);
     await page.goto(appUrl);

@@ -1,20 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openGallery, screenshot, touchDrag } from './support';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openGallery, screenshot, touchDrag, browserPerFile } from './support';
 
-let browser: Browser;
+const browser = browserPerFile();
 let context: BrowserContext;
 
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
 async function open(section: string): Promise<Page> {
-  const page = await openGallery(browser, section);
+  const page = await openGallery(browser(), section);
   context = page.context();
   return page;
 }

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunConfig } from '../scripts/env';
@@ -12,6 +13,21 @@ export const apiUrl = config.apiUrl;
 /** The development gallery; a section is chosen by the hash: `${galleryUrl}#<section-id>`. */
 export const galleryUrl = `http://127.0.0.1:${config.galleryPort}/gallery.html`;
 export const ARTEFACTS = 'test-results/screenshots';
+
+/** One browser per test file: launched before its tests and closed after them. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
 
 export async function launch(): Promise<Browser> {
   return launchChromium();

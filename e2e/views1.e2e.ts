@@ -1,24 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launch, openGallery, routes, screenshot, touchDrag } from './support';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openGallery, routes, screenshot, touchDrag, browserPerFile } from './support';
 
-let browser: Browser;
+const browser = browserPerFile();
 let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
 
 afterEach(async () => {
   await context?.close();
 });
 
 async function open(section: string): Promise<Page> {
-  const page = await openGallery(browser, section);
+  const page = await openGallery(browser(), section);
   context = page.context();
   return page;
 }
