@@ -164,6 +164,20 @@ describe('LoginController sign-in', () => {
     expect(overlay.loading).toBe(false);
   });
 
+  it('a profile that lacks most fields is stored as sent and still opens the shell', async () => {
+    net.stub.setFault({
+      path: '/ems/sys/user/get',
+      type: 'raw',
+      body: '{"code":200,"msg":"操作成功","data":{"id":"u1","username":"a@b.c"}}',
+    });
+    fill(rightAnswer());
+    controller.login();
+    await eventually(() => expect(routeNames()).toEqual([MAIN_ROUTE]));
+    expect(JSON.parse(storage().read(USER_INFO_KEY)!)).toEqual({ id: 'u1', username: 'a@b.c', roleList: [] });
+    expect(storage().read(TOKEN_KEY)).not.toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
   it('a sign-in answered without a token stores "" and still asks for the profile', async () => {
     net.stub.setFault({
       path: '/auth/login',
@@ -174,6 +188,32 @@ describe('LoginController sign-in', () => {
     controller.login();
     await eventually(() => expect(requestsTo('/ems/sys/user/get')).toHaveLength(1));
     expect(requestsTo('/ems/sys/user/get')[0].headers.authorization ?? '').toBe('');
+  });
+});
+
+describe('LoginController leaving the page', () => {
+  it('a sign-in still in flight is cancelled silently: nothing stored, no toast, no new captcha', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    net.stub.setFault({ path: '/auth/login', type: 'slow', ms: 1500 });
+    const answer = rightAnswer();
+    const captchaId = controller.state.captchaId;
+    fill(answer);
+    controller.login();
+    await eventually(() => expect(requestsTo('/auth/login')).toHaveLength(1));
+    navigator.offAllNamed(MAIN_ROUTE);
+    expect(controller.isClosed).toBe(true);
+    await eventually(() =>
+      expect(errors.mock.calls.map((c) => String(c[0]))).toContainEqual(
+        expect.stringContaining('取消请求接口'),
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(storage().read(TOKEN_KEY)).toBeNull();
+    expect(toasts).toEqual([]);
+    expect([controller.captchaController.text, controller.state.captchaId]).toEqual([answer, captchaId]);
+    expect(requestsTo('/auth/getImgVerifyCode')).toHaveLength(1);
+    expect(requestsTo('/ems/sys/user/get')).toEqual([]);
+    expect(routeNames()).toEqual([MAIN_ROUTE]);
   });
 });
 
