@@ -317,6 +317,28 @@ describe('tariff-scheme profit table', () => {
     expect(rows.map((r) => r.children.length)).toEqual([12, 12, 12]);
   });
 
+  it('heads the columns with their texts as they stand, "放电成本(元)" included', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(<ComplexProfitTable entity={tabHeader(1, 1, [])} isHint={false} />);
+    const band = container.querySelector('.table-grid')!.firstElementChild!;
+    const texts = [...band.querySelectorAll('*')]
+      .filter((el) => el.children.length === 0 && el.textContent)
+      .map((el) => el.textContent);
+    expect(texts).toEqual([
+      '统计时间',
+      '规则0',
+      '(00:00-08:00/用电电价(元)：0.5)',
+      '总计（元）',
+      '充电量(kWh)',
+      '充电成本(元)',
+      '放电量(kWh)',
+      '放电成本(元)',
+      '充电成本',
+      '放电收益',
+      '实际收益(元)',
+    ]);
+  });
+
   it('writes every text of the header band, the rules’ details included, at 13 font units', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { container } = render(<ComplexProfitTable entity={tabHeader(2, 2, twoRules)} isHint={false} />);
