@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
@@ -147,6 +147,20 @@ describe('sign-in as a new user', () => {
       version: '1.0.0',
       system: '2003',
     });
+    // The captcha requests carry the same headers; a GET has no body.
+    const captchas = (await stubRequests()).filter((r) => r.path === '/auth/getImgVerifyCode');
+    expect(captchas.length).toBeGreaterThanOrEqual(2);
+    for (const captcha of captchas) {
+      expect(captcha.method).toBe('GET');
+      expect(captcha.body).toBe('');
+      expect(captcha.headers).toMatchObject({
+        authorization: '',
+        'accept-language': 'zh',
+        platform: 'android',
+        version: '1.0.0',
+        system: '2003',
+      });
+    }
     const preflight = preflights.find((p) => p.url.endsWith('/auth/login'));
     expect(preflight).toBeDefined();
     expect(preflight!.headers['Access-Control-Request-Method']).toBe('POST');
@@ -163,6 +177,51 @@ describe('sign-in as a new user', () => {
     await onlyRoute(page, '/main/main');
     const captchasAfter = (await stubRequests()).filter((r) => r.path === '/auth/getImgVerifyCode').length;
     expect(captchasAfter).toBe(captchasBefore);
+    await context.close();
+  });
+});
+
+describe('agreement page that does not load', () => {
+  it('closes the loading indicator when the document fails, and when the page is left first', async () => {
+    const context = await phone(browser(), { show_first: 'true' });
+    const page = await context.newPage();
+    let mode: 'refused' | 'framing forbidden' | 'hanging' = 'refused';
+    const hanging: Route[] = [];
+    await context.route('**/h5/static/html/ems-agreement.html', async (route) => {
+      if (mode === 'refused') await route.abort('connectionrefused');
+      else if (mode === 'framing forbidden') {
+        await route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          headers: { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" },
+          body: '<h1>用户服务协议</h1>',
+        });
+      } else hanging.push(route);
+    });
+    await page.goto(appUrl);
+    await onlyRoute(page, '/login/login_page');
+    await page.waitForSelector('.login-captcha-image');
+    await loadingGone(page);
+
+    for (const failing of ['refused', 'framing forbidden'] as const) {
+      mode = failing;
+      await page.locator('.login-link').first().tap();
+      await page.waitForSelector('.route[data-route="/web/web"][data-top="true"]');
+      await loadingGone(page);
+      expect(await routes(page)).toEqual(['/login/login_page', '/web/web']);
+      await page.locator('.web-back').tap();
+      await onlyRoute(page, '/login/login_page');
+    }
+
+    mode = 'hanging';
+    await page.locator('.login-link').first().tap();
+    await page.waitForSelector('.route[data-route="/web/web"][data-top="true"]');
+    await page.waitForSelector('.overlay-loading');
+    await page.locator('.web-back').tap();
+    await onlyRoute(page, '/login/login_page');
+    await loadingGone(page);
+    expect(hanging.length).toBeGreaterThan(0);
+    for (const route of hanging) await route.abort().catch(() => {});
     await context.close();
   });
 });
