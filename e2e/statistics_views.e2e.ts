@@ -1,15 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGallery, screenshot, touchDrag, browserPerFile } from './support';
+import { screenshot, touchDrag, galleryPerFile } from './support';
 
-const browser = browserPerFile();
-let context: BrowserContext;
-
-async function open(section: string): Promise<Page> {
-  const page = await openGallery(browser(), section);
-  context = page.context();
-  return page;
-}
+const open = galleryPerFile();
 
 /** The centred entry of each wheel of the open picker, left to right. */
 async function wheelTexts(page: Page): Promise<string[]> {
@@ -59,7 +52,6 @@ describe('date and month pickers', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await page.waitForSelector('.zv-picker', { state: 'detached' });
     expect(await page.textContent('.gallery-picked')).toBe(dateOf(wrapped));
-    await context.close();
   });
 
   it('moves the day to the end of a shorter month and returns it', async () => {
@@ -72,7 +64,6 @@ describe('date and month pickers', () => {
     expect(shown).toEqual(['2024年', '4月', '30日']);
     await page.getByRole('button', { name: '确定' }).click();
     expect(await page.textContent('.gallery-picked')).toBe('2024.04.30');
-    await context.close();
   });
 
   it('month picker returns the month the wheels show, and cancel keeps the value', async () => {
@@ -89,7 +80,6 @@ describe('date and month pickers', () => {
     await drag(page, '年', 1);
     await page.getByRole('button', { name: '确定' }).click();
     expect(await page.textContent('.gallery-picked')).toBe('2025.05');
-    await context.close();
   });
 });
 
@@ -98,7 +88,6 @@ describe('statistics filter bar', () => {
     const page = await open(`filter-${type}`);
     await page.waitForSelector('.zv-filter');
     await screenshot(page, `filter-bar-type-${type}`);
-    await context.close();
   });
 
   it('picks a site below its box and a start date from the picker, then queries', async () => {
@@ -120,7 +109,6 @@ describe('statistics filter bar', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await page.click('.filter-query');
     await page.waitForSelector('.gallery-filter-log >> text=/^查询 2024\\.01\\.01 ~ /');
-    await context.close();
   });
 });
 
@@ -167,7 +155,6 @@ describe('tables', () => {
       await swipe(0, -150);
       expect(await pageTop()).toBeGreaterThan(50);
       expect(await strip.evaluate((el) => [el.scrollTop, el.scrollLeft])).toEqual([0, left]);
-      await context.close();
     },
   );
 });

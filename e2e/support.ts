@@ -1,4 +1,4 @@
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunConfig } from '../scripts/env';
@@ -51,6 +51,21 @@ export async function phone(browser: Browser, storage: Record<string, string> = 
 }
 
 /** A phone-sized page on one section of the development gallery. */
+/** Opens gallery sections on a phone; the context a test opened is closed after it. */
+export function galleryPerFile(): (section: string) => Promise<Page> {
+  const browser = browserPerFile();
+  let context: BrowserContext | undefined;
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  return async (section) => {
+    const page = await openGallery(browser(), section);
+    context = page.context();
+    return page;
+  };
+}
+
 export async function openGallery(browser: Browser, section: string): Promise<Page> {
   const context = await phone(browser);
   const page = await context.newPage();

@@ -1,19 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { openGallery, routes, screenshot, touchDrag, browserPerFile } from './support';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { routes, screenshot, touchDrag, galleryPerFile } from './support';
 
-const browser = browserPerFile();
-let context: BrowserContext;
-
-afterEach(async () => {
-  await context?.close();
-});
-
-async function open(section: string): Promise<Page> {
-  const page = await openGallery(browser(), section);
-  context = page.context();
-  return page;
-}
+const open = galleryPerFile();
 
 const visible = (page: Page, selector: string) => page.locator(selector).isVisible();
 

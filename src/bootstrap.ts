@@ -3,7 +3,7 @@ import { setPersistentStore } from './base/tools/storage/app_storage';
 import { ZVRouterManager } from './pages/router/router_manager';
 import { makeSplashPage } from './pages/splash/splash_page';
 import { installBackKey } from './platform/back_key';
-import { navigator } from './platform/navigator';
+import { navigator, type RouteDefinition } from './platform/navigator';
 import { installScreenUnits } from './platform/screen';
 import { LocalStorageStore } from './platform/storage_backend';
 import { setSystemServices, systemServices } from './platform/system_services';
@@ -11,6 +11,15 @@ import { TranslationService } from './res/langs/translation_service';
 import { addRefreshDefaultsStep } from './widget/listview/zv_refresh_defaults';
 
 let started = false;
+
+/** The services every page relies on: screen units, translations, routes, back key, refresh defaults. */
+export function installAppServices(routes: readonly RouteDefinition[]): void {
+  installScreenUnits();
+  TranslationService.setLocale(TranslationService.locale);
+  navigator.setRoutes(routes);
+  installBackKey();
+  addRefreshDefaultsStep();
+}
 
 /** Starts the app's services once per process, outside React. */
 export async function bootstrap(): Promise<void> {
@@ -24,11 +33,7 @@ export async function bootstrap(): Promise<void> {
     setPersistentStore(() => new LocalStorageStore());
   }
   systemServices().hideSystemBars();
-  installScreenUnits();
-  TranslationService.setLocale(TranslationService.locale);
-  navigator.setRoutes(ZVRouterManager.pages);
-  installBackKey();
-  addRefreshDefaultsStep();
+  installAppServices(ZVRouterManager.pages);
   // The shell's first splash page registers the one splash controller, before any route and so for
   // the whole process: a splash page made later (a server tile may name "/splash") starts nothing.
   makeSplashPage();
