@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { AddressStationsState } from './address_stations_state';
 
-export class AddressStationsController extends Controller {
-  readonly state = new AddressStationsState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class AddressStationsController extends StateController<AddressStationsState> {
+  constructor() {
+    super(new AddressStationsState());
   }
 }

@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { ElectrovalenceState } from './electrovalence_state';
 
-export class ElectrovalenceController extends Controller {
-  readonly state = new ElectrovalenceState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class ElectrovalenceController extends StateController<ElectrovalenceState> {
+  constructor() {
+    super(new ElectrovalenceState());
   }
 }

@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { HomeState } from './home_state';
 
-export class HomeController extends Controller {
-  readonly state = new HomeState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class HomeController extends StateController<HomeState> {
+  constructor() {
+    super(new HomeState());
   }
 }

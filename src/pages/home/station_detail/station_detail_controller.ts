@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { StationDetailState } from './station_detail_state';
 
-export class StationDetailcontroller extends Controller {
-  readonly state = new StationDetailState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class StationDetailcontroller extends StateController<StationDetailState> {
+  constructor() {
+    super(new StationDetailState());
   }
 }

@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { StationListState } from './station_list_state';
 
-export class StationListController extends Controller {
-  readonly state = new StationListState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class StationListController extends StateController<StationListState> {
+  constructor() {
+    super(new StationListState());
   }
 }

@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { ChangePasswordState } from './change_password_state';
 
-export class ChangePasswordController extends Controller {
-  readonly state = new ChangePasswordState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class ChangePasswordController extends StateController<ChangePasswordState> {
+  constructor() {
+    super(new ChangePasswordState());
   }
 }

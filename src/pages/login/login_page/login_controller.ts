@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { Login, USER } from '../../../base/net/api/zv_api';
-import { DECODE_ERROR_MSG, Method, ZVHttpManager } from '../../../base/net/manager/http_manager';
+import { DECODE_ERROR_MSG, Method } from '../../../base/net/manager/http_manager';
 import { loge } from '../../../base/tools/loggact';
 import { ZVAppStorage } from '../../../base/tools/storage/app_storage';
 import { ImageVerifyEntity } from '../../../data/image_verify_entity';
 import { UserInfoEntity } from '../../../data/user_info_entity';
 import { Ty } from '../../../generated/json/base/ty';
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { TextEditingController } from '../../../platform/text_editing_controller';
@@ -24,8 +24,10 @@ export interface LoginBody {
 }
 
 /** Signs in with e-mail, password and image captcha, then stores the token and the profile. */
-export class LoginController extends Controller {
-  readonly state = new LoginState();
+export class LoginController extends StateController<LoginState> {
+  constructor() {
+    super(new LoginState());
+  }
   /** The captcha answer; it lives only here so that a failed sign-in can empty the field. */
   readonly captchaController = new TextEditingController();
   private firstRunChecked = false;
@@ -33,10 +35,6 @@ export class LoginController extends Controller {
   override onInit(): void {
     super.onInit();
     this.getImgVerifyCode();
-  }
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
   }
 
   /** The first-run dialog belongs to the page's route, so it opens once the page is on screen. */
@@ -58,19 +56,18 @@ export class LoginController extends Controller {
   }
 
   getImgVerifyCode(): void {
-    void ZVHttpManager.instance.requestNetwork(
+    this.request(
       Method.get,
-      this.state.cancelToken,
       true,
       () => {},
-      this.guard((data: ImageVerifyEntity | null) => {
+      (data: ImageVerifyEntity | null) => {
         // A reply without both parts cannot be answered: "获取验证码" lets the user ask again.
         if (data === null || !data.isSet('verifyCode') || !data.isSet('captchaId')) {
           this.state.setCaptcha('', '');
         } else {
           this.state.setCaptcha(data.verifyCode, data.captchaId);
         }
-      }),
+      },
       Login.getImgVerifyCode,
       { ty: Ty.record(ImageVerifyEntity), params: {} },
     );
@@ -101,16 +98,15 @@ export class LoginController extends Controller {
   }
 
   sendLogin(body: LoginBody): void {
-    void ZVHttpManager.instance.requestNetwork(
+    this.request(
       Method.post,
-      this.state.cancelToken,
       true,
       // The manager has shown its toast; its indicator closes after this.
-      this.guard(() => this.renewCaptcha()),
-      this.guard((token: string | null) => {
+      () => this.renewCaptcha(),
+      (token: string | null) => {
         ZVAppStorage.instance.saveToken(token ?? '');
         this.getUserData();
-      }),
+      },
       Login.login,
       { ty: Ty.text, params: body },
     );
@@ -133,12 +129,11 @@ export class LoginController extends Controller {
   }
 
   getUserData(): void {
-    void ZVHttpManager.instance.requestNetwork(
+    this.request(
       Method.get,
-      this.state.cancelToken,
       true,
-      this.guard(() => this.abandonSignIn()),
-      this.guard((data: UserInfoEntity | null) => {
+      () => this.abandonSignIn(),
+      (data: UserInfoEntity | null) => {
         if (data === null) {
           this.abandonSignIn();
           return;
@@ -154,7 +149,7 @@ export class LoginController extends Controller {
         }
         ZVAppStorage.instance.saveUserInfo(text);
         ZVRouterManager.goMainPage();
-      }),
+      },
       USER.getUserInfo,
       { ty: Ty.record(UserInfoEntity), queryParameters: {} },
     );

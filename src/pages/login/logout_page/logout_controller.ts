@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { LogoutState } from './logout_state';
 
-export class LogoutController extends Controller {
-  readonly state = new LogoutState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class LogoutController extends StateController<LogoutState> {
+  constructor() {
+    super(new LogoutState());
   }
 }

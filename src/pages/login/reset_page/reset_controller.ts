@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { ResetState } from './reset_state';
 
-export class ResetController extends Controller {
-  readonly state = new ResetState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class ResetController extends StateController<ResetState> {
+  constructor() {
+    super(new ResetState());
   }
 }

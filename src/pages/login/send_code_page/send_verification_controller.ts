@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { SendVerificationState } from './send_verification_state';
 
-export class SendVerificationController extends Controller {
-  readonly state = new SendVerificationState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class SendVerificationController extends StateController<SendVerificationState> {
+  constructor() {
+    super(new SendVerificationState());
   }
 }

@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { MineState } from './mine_state';
 
-export class MineController extends Controller {
-  readonly state = new MineState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class MineController extends StateController<MineState> {
+  constructor() {
+    super(new MineState());
   }
 }

@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { SettingState } from './setting_state';
 
-export class SettingController extends Controller {
-  readonly state = new SettingState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class SettingController extends StateController<SettingState> {
+  constructor() {
+    super(new SettingState());
   }
 }

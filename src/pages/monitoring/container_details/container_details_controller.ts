@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { ContainerDetailsState } from './container_details_state';
 
-export class ContainerDetailsController extends Controller {
-  readonly state = new ContainerDetailsState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class ContainerDetailsController extends StateController<ContainerDetailsState> {
+  constructor() {
+    super(new ContainerDetailsState());
   }
 }

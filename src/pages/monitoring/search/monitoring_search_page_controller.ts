@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { MonitoringSearchState } from './monitoring_search_page_state';
 
-export class MonitoringSearchPageController extends Controller {
-  readonly state = new MonitoringSearchState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class MonitoringSearchPageController extends StateController<MonitoringSearchState> {
+  constructor() {
+    super(new MonitoringSearchState());
   }
 }

@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { MonitoringSiteState } from './monitoring_site_state';
 
-export class MonitoringSiteController extends Controller {
-  readonly state = new MonitoringSiteState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class MonitoringSiteController extends StateController<MonitoringSiteState> {
+  constructor() {
+    super(new MonitoringSiteState());
   }
 }

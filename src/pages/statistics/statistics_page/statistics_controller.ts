@@ -1,10 +1,8 @@
-import { Controller } from '../../../platform/controller';
+import { StateController } from '../../../base/controller/state_controller';
 import { StatisticsState } from './statistics_state';
 
-export class StatisticsController extends Controller {
-  readonly state = new StatisticsState();
-
-  override onClose(): void {
-    this.state.cancelToken.abort();
+export class StatisticsController extends StateController<StatisticsState> {
+  constructor() {
+    super(new StatisticsState());
   }
 }
