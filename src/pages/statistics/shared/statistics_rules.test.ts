@@ -23,6 +23,7 @@ import {
   organisationIdText,
   periodQuery,
   profitSummaryQuery,
+  type SummaryQueryInput,
 } from './statistics_queries';
 import { getCollectTag, getControllerTag } from './statistics_tags';
 import { argbToCss, cutText } from './statistics_text';
@@ -157,7 +158,7 @@ describe('dates at a fixed clock', () => {
 });
 
 describe('queries', () => {
-  const base = {
+  const base: SummaryQueryInput = {
     userOrgId: '',
     routeSiteId: '',
     pickedOrgId: null,
