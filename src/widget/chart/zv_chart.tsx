@@ -8,10 +8,13 @@ let loading: Promise<ChartModule> | null = null;
 
 /** Starts fetching the chart chunk (a statistics route does so when it opens); one fetch for all. */
 export function preloadCharts(): Promise<ChartModule> {
-  loading ??= import('./zv_echarts').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  // Two imports, so that ECharts' core and its charts are evaluated in two tasks, each kept short.
+  loading ??= import('./zv_echarts_base')
+    .then(() => import('./zv_echarts'))
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
   return loading;
 }
 
@@ -43,11 +46,14 @@ export function ZvChart({ option, width, height, className }: ZvChartProps) {
       if (gone || chart.current || !hasSize()) return;
       preloadCharts()
         .then((echarts) => {
-          if (gone || chart.current || !hasSize()) return;
-          const made = echarts.init(el, null, { renderer: 'canvas' });
-          made.setOption(latest.current as EChartsCoreOption);
-          chart.current = made;
-          el.dataset.chartReady = 'true';
+          // A task of its own: the chunk's evaluation has just taken one.
+          setTimeout(() => {
+            if (gone || chart.current || !hasSize()) return;
+            const made = echarts.init(el, null, { renderer: 'canvas' });
+            made.setOption(latest.current as EChartsCoreOption);
+            chart.current = made;
+            el.dataset.chartReady = 'true';
+          }, 0);
         })
         .catch((error: unknown) => console.error(error));
     };

@@ -1,9 +1,8 @@
-import { PieChart, LineChart } from 'echarts/charts';
+import { LineChart, PieChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import { init, use } from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
 
-// Only the chart view reaches this module, through import(), so ECharts stays in a chunk of its own.
-use([PieChart, LineChart, GridComponent, CanvasRenderer]);
+// Only the chart view reaches this module, through import(), so ECharts stays out of the routes' chunks.
+use([PieChart, LineChart, GridComponent]);
 
 export { init };
