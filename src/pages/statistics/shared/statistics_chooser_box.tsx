@@ -13,7 +13,7 @@ export function StatisticsChooserBox({ rows, onPick }: StatisticsChooserBoxProps
     <div
       className="statistics-chooser"
       role="listbox"
-      style={{ width: w(200), height: h(360), marginLeft: w(24), borderRadius: r(8) }}
+      style={{ width: w(200), height: h(360), borderRadius: r(8) }}
     >
       {rows.map((text, index) => (
         <button
