@@ -263,7 +263,10 @@ describe('LoginController captcha', () => {
     ['no data', '{"code":200,"msg":"操作成功","data":null}'],
     ['no picture', '{"code":200,"msg":"操作成功","data":{"captchaId":"c9"}}'],
     ['no id', '{"code":200,"msg":"操作成功","data":{"verifyCode":"PHN2Zy8+"}}'],
-    ['a picture that is not Base64', '{"code":200,"msg":"操作成功","data":{"verifyCode":"*","captchaId":"c9"}}'],
+    [
+      'a picture that is not Base64',
+      '{"code":200,"msg":"操作成功","data":{"verifyCode":"*","captchaId":"c9"}}',
+    ],
   ])('%s: both emptied, so the page offers "获取验证码"', async (_name, body) => {
     net.stub.setFault({ path: '/auth/getImgVerifyCode', type: 'raw', body });
     controller.getImgVerifyCode();

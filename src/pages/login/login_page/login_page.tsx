@@ -62,7 +62,9 @@ const InputField = observer(function InputField({
       autoComplete="off"
       value={controller.captchaController.text}
       onChange={(text) => controller.captchaController.setText(text)}
-      end={<CaptchaView image={state.captchaImage} textSize={12} onTap={() => controller.getImgVerifyCode()} />}
+      end={
+        <CaptchaView image={state.captchaImage} textSize={12} onTap={() => controller.getImgVerifyCode()} />
+      }
     />
   );
 });
