@@ -144,7 +144,8 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
   /** The body is the bare address. */
   const mailCode = (address: string): string => {
     if (!accounts.has(address)) return envelope(500, '该邮箱未注册');
-    options.onMail?.(accounts.mailCode(address));
+    const mail = accounts.mailCode(address);
+    options.onMail?.(mail);
     return envelope(200, '操作成功');
   };
 
