@@ -169,6 +169,7 @@ describe('password recovery', () => {
     await reset.waitFor();
     expect(await routes(page)).toEqual([LOGIN, SEND_CODE, RESET]);
     expect(await page.locator('.zv-know-dialog').count()).toBe(0);
+    await page.waitForSelector('.overlay-toast', { state: 'detached' });
     await screenshot(page, 'reset');
 
     // Two different passwords are refused here.
