@@ -18,6 +18,8 @@ describe('bootstrap', () => {
     localStorage.setItem('token', 'abc');
     await bootstrap();
     expect(names()).toEqual(['/splash']);
+    // As the app does in idle time once the splash shows.
+    await navigator.prefetch();
     const splash = registry.find(Splashcontroller);
     await vi.advanceTimersByTimeAsync(1500);
     expect(names()).toEqual(['/main/main']);

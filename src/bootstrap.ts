@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { setPersistentStore } from './base/tools/storage/app_storage';
-import { ZVRouterManager } from './pages/router/router_manager';
+import { installRoutes, routePages } from './pages/router/route_table';
 import { makeSplashPage } from './pages/splash/splash_page';
 import { installBackKey } from './platform/back_key';
 import { navigator, type RouteDefinition } from './platform/navigator';
@@ -16,7 +16,7 @@ let started = false;
 export function installAppServices(routes: readonly RouteDefinition[]): void {
   installScreenUnits();
   TranslationService.setLocale(TranslationService.locale);
-  navigator.setRoutes(routes);
+  installRoutes(routes);
   installBackKey();
   addRefreshDefaultsStep();
 }
@@ -33,7 +33,7 @@ export async function bootstrap(): Promise<void> {
     setPersistentStore(() => new LocalStorageStore());
   }
   systemServices().hideSystemBars();
-  installAppServices(ZVRouterManager.pages);
+  installAppServices(routePages());
   // The shell's first splash page registers the one splash controller, before any route and so for
   // the whole process: a splash page made later (a server tile may name "/splash") starts nothing.
   makeSplashPage();
