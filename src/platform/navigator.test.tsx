@@ -303,7 +303,7 @@ describe('routes in chunks of their own', () => {
     expect(names()).toEqual([...stack, 'lazy-c']);
   });
 
-  it('a second push of the waiting route takes the first one\'s place and the same load', async () => {
+  it("a second push of the waiting route takes the first one's place and the same load", async () => {
     navigator.push('lazy-c', { argument: 1 });
     navigator.push('lazy-c', { argument: 2 });
     chunk.arrive();

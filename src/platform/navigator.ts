@@ -157,9 +157,7 @@ export class StackNavigator {
 
   /** Loads the code of every route not loaded yet; a failure is left for the next push to retry. */
   async prefetch(): Promise<void> {
-    await Promise.all(
-      [...this.routes.values()].map((definition) => this.load(definition).then(noop, noop)),
-    );
+    await Promise.all([...this.routes.values()].map((definition) => this.load(definition).then(noop, noop)));
   }
 
   /** Test helper. */
