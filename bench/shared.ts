@@ -3,8 +3,8 @@ import { buildEnv, makeRunConfig } from '../scripts/env';
 import { run } from '../scripts/run';
 import { launchChromium } from '../tools/chromium';
 
-/** One benchmark: it measures one thing and prints its lines; a budget it misses makes it report false. */
-export type Benchmark = () => Promise<boolean | undefined | void>;
+/** One benchmark: it measures one thing and prints its lines; it gives false when it misses a budget. */
+export type Benchmark = () => Promise<unknown>;
 
 export const WORK = '.bench';
 export const DIST = `${WORK}/dist`;
