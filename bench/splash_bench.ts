@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { startStaticServer } from '../tools/static_server';
 import { browser, built, DIST, median, verdict, WORK } from './shared';
 
-const ROUNDS = 7;
+const ROUNDS = 11;
 /** The splash's first paint may take at most this many times the static page's. */
 export const SPLASH_RATIO_BUDGET = 1.5;
 
