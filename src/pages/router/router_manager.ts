@@ -52,7 +52,7 @@ export class ZVRouterManager {
    */
   static onLoginExpired(): void {
     const stack = navigator.stack;
-    if (stack.length === 1 && stack[0].name === LOGIN_ROUTE && navigator.waitingFor === null) return;
+    if (stack.length === 1 && stack[0].name === LOGIN_ROUTE) return;
     navigator.offAllNamed(LOGIN_ROUTE);
   }
 }
