@@ -1,28 +1,40 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-
-/** Page folders that make up the tab shell's one chunk: the shell and its three tabs. */
-const SHELL = ['main', 'home/home', 'statistics/statistics_page', 'mine/mine'];
-/** Page folders that come with the app's first code. */
-const FIRST = ['router', 'splash', 'login/login_page'];
+import { defineConfig, type Plugin } from 'vite';
+import { routeChunkNamer } from './scripts/route_chunks.js';
 
 /**
- * One chunk per route, named "route-<folder>": the modules of a page folder go together, the tab
- * shell's folders in one.
+ * The entry's style sheet written into index.html, so that no style sheet request holds back the
+ * first paint of the static splash. Its urls are made relative to the page (the sheet sits in assets/).
  */
-function routeChunkName(id: string): string | null {
-  const match = /[\\/]src[\\/]pages[\\/](.+)[\\/][^\\/]+$/.exec(id);
-  if (!match) return null;
-  const folder = match[1].split('\\').join('/');
-  if (FIRST.includes(folder)) return null;
-  return `route-${SHELL.includes(folder) ? 'main' : folder.split('/').pop()}`;
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'inline-entry-css',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const html = bundle['index.html'];
+      if (html?.type !== 'asset' || typeof html.source !== 'string') return;
+      html.source = html.source.replace(
+        /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g,
+        (link, file: string) => {
+          const sheet = bundle[file];
+          if (sheet?.type !== 'asset') return link;
+          const css = String(sheet.source).replace(/url\((['"]?)\.\//g, 'url($1./assets/');
+          delete bundle[file];
+          return `<style>${css}</style>`;
+        },
+      );
+    },
+  };
 }
 
 /** The app into dist; with `--mode gallery` the development gallery into dist-gallery instead. */
 export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery';
+  // One chunk per route (its page folder), the tab shell with its three tabs in one.
+  const routeChunkName = routeChunkNamer();
   return {
-    plugins: [react()],
+    plugins: [react(), inlineEntryCss()],
     base: './',
     cacheDir: '.vite-cache',
     build: {

@@ -1,15 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { lazyRouteModules, SHELL_ROUTE } from '../scripts/route_chunks';
 import { built, DIST, kB, verdict } from './shared';
 
 /** The first route's JS (gzip) may not pass this. */
 export const FIRST_ROUTE_BUDGET = 130 * 1024;
 /** A cold push of any route, with what the first route loaded, may not pass this. */
 export const ROUTE_BUDGET = 365 * 1024;
-
-const ROUTE_TABLE = 'src/pages/router/route_table.ts';
-const SHELL_ROUTE = '/main/main';
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 const sum = (files: Iterable<string>) => [...files].reduce((total, f) => total + gzipSize(f), 0);
@@ -55,25 +53,6 @@ export function chunkOfModule(dist: string): Map<string, string> {
     for (const source of sources) map.set(relative(process.cwd(), resolve(assets, source)), chunk);
   }
   return map;
-}
-
-/** Each lazy route of the table with the source modules its loader imports. */
-export function lazyRouteModules(tableFile = ROUTE_TABLE): Array<{ name: string; modules: string[] }> {
-  const text = readFileSync(tableFile, 'utf8');
-  const table = text.slice(text.indexOf('table ??= ['), text.indexOf('];', text.indexOf('table ??= [')));
-  return table
-    .split(/\blazy\(/)
-    .slice(1)
-    .map((segment) => {
-      const name = /^\s*'([^']+)'/.exec(segment)?.[1] ?? '?';
-      const modules = [...segment.matchAll(/import\('([^']+)'\)/g)].map((m) => {
-        const base = join(dirname(tableFile), m[1]);
-        const file = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f));
-        if (!file) throw new Error(`${name}: no module ${m[1]}`);
-        return file;
-      });
-      return { name, modules };
-    });
 }
 
 export async function bundleBench(): Promise<boolean> {
