@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { routeChunkNamer } from './scripts/route_chunks.js';
+import { routeChunkNamer } from './tools/route_chunks.js';
 
 /**
  * The entry's style sheet written into index.html, so that no style sheet request holds back the

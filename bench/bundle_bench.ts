@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { lazyRouteModules, SHELL_ROUTE } from '../scripts/route_chunks';
+import { lazyRouteModules, SHELL_ROUTE } from '../tools/route_chunks';
 import { built, DIST, kB, verdict } from './shared';
 
 /** The first route's JS (gzip) may not pass this. */
