@@ -307,7 +307,7 @@ const cases: Case[] = [
     () => {
       const [noId, noName] = answer('ems/app/getSiteData@siteName=旧站', Ty.list(SiteEntity))!;
       expect([noId.isSet('id'), noId.name]).toEqual([false, '旧站A']);
-      expect([noName.id, noName.isSet('name')]).toEqual(['1010', false]);
+      expect([noName.id, noName.isSet('name')]).toEqual(['1011', false]);
     },
   ],
   [
@@ -321,12 +321,12 @@ const cases: Case[] = [
     },
   ],
   [
-    'ems/diagram/list@siteId=1004',
-    () => expect(answer('ems/diagram/list@siteId=1004', Ty.list(SiteInfoEntity))).toEqual([]),
+    'ems/diagram/list@siteId=1007',
+    () => expect(answer('ems/diagram/list@siteId=1007', Ty.list(SiteInfoEntity))).toEqual([]),
   ],
   [
-    'ems/diagram/list@siteId=1005',
-    () => expect(answer('ems/diagram/list@siteId=1005', Ty.list(SiteInfoEntity))).toBeNull(),
+    'ems/diagram/list@siteId=1008',
+    () => expect(answer('ems/diagram/list@siteId=1008', Ty.list(SiteInfoEntity))).toBeNull(),
   ],
   [
     'ems/work/plan/today',

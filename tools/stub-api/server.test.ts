@@ -80,7 +80,7 @@ describe('site search answers', () => {
 
   it('keeps a 19-digit id exact in a filtered answer', async () => {
     const body = await (
-      await fetch(`${sites.url}/ems/app/getSiteData?siteName=${encodeURIComponent('南沙')}`)
+      await fetch(`${sites.url}/ems/app/getSiteData?siteName=${encodeURIComponent('濠江')}`)
     ).text();
     expect(body).toContain('"id":1790123456789012483');
   });
