@@ -119,7 +119,10 @@ describe('sign-in as a new user', () => {
     await onlyRoute(page, '/main/main');
     const stored = await localStorageOf(page);
     expect(stored.token).toMatch(/^[0-9a-f]+$/);
-    const served = JSON.parse(readFileSync(`${FIXTURES_DIR}/ems/sys/user/get.json`, 'utf8')).data;
+    const served = JSON.parse(
+      // The user id is a 19-digit number, which the stored profile holds as text.
+      readFileSync(`${FIXTURES_DIR}/ems/sys/user/get.json`, 'utf8').replace(/"id": (\d{19})/, '"id": "$1"'),
+    ).data;
     expect(JSON.parse(stored.user_info)).toEqual(served);
     expect(stored.show_first).toBe('true');
 
