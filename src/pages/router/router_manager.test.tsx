@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ZVEventBusTools } from '../../base/tools/eventbus/zv_eventbus';
 import { ZVAppStorage } from '../../base/tools/storage/app_storage';
 import { BaseState } from '../../data/base_state';
 import { navigator } from '../../platform/navigator';
@@ -38,6 +39,7 @@ const names = () => navigator.stack.map((e) => e.name);
 beforeEach(async () => {
   freshApp({ token: 't', user_info: '{}', show_first: 'true', search_site_history: 'a' });
   await openStore();
+  ZVEventBusTools.instance.initEventBus();
 });
 
 afterEach(cleanup);
@@ -66,10 +68,11 @@ describe('ZVRouterManager', () => {
       expect(names()).toEqual([base, name]);
       expect(document.querySelector(`.route[data-route="${name}"][data-top="true"]`)).not.toBeNull();
       const owned = registry.ownedBy(navigator.top!.key);
-      // The shell owns its own controller and the three tab controllers; a statistics route its own,
-      // its hosts' and the first tab's of the view it shows first.
+      // The shell and the site page own their own controller and the three tab controllers; a statistics
+      // route its own, its hosts' and the first tab's of the view it shows first.
       const expected: Record<string, number> = {
         '/main/main': 4,
+        '/monitoring/site': 4,
         '/statistic/qure': 4,
         '/statistic/profit': 3,
       };
