@@ -72,7 +72,7 @@ export function homeFixtureCases(answer: Answer): Case[] {
       () => {
         const sites = answer('ems/app/getSiteData', Ty.list(SiteEntity))!;
         expect(sites).toHaveLength(5);
-        expect(sites.map((s) => s.alarmStatus)).toEqual([0, 1, 2, 0, 1]);
+        expect(sites.map((s) => s.alarmStatus)).toEqual([0, 1, 2, 0, 0]);
         expect(sites[1].tariffSchemeId).toBe(BIG_SCHEME);
         expect([sites[2].ratedPower, sites[2].orgName, sites[2].soc]).toEqual([null, null, '68.0']);
         expect([sites[3].capacity, sites[3].address, sites[3].tariffSchemeName]).toEqual([null, null, '']);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { beginRefresh } from '../testing/begin_refresh';
 import { HomeEntity, HomeModelList } from '../../../data/home_entity';
 import { netHarness } from '../../../test/net_harness';
 import { HomeController } from './home_controller';
@@ -12,7 +13,7 @@ const before = [module('earlier')];
 function refreshing(): HomeController {
   const controller = new HomeController();
   controller.state.setModelList(before);
-  controller.refreshController.begin();
+  beginRefresh(controller.refreshController);
   return controller;
 }
 
@@ -54,7 +55,7 @@ describe('HomeController request', () => {
     const controller = new HomeController();
     controller.onInit();
     expect(h.stub.requests).toEqual([]);
-    controller.refreshController.begin();
+    beginRefresh(controller.refreshController);
     controller.getHomeData();
     await expect.poll(() => controller.refreshController.isRefreshing).toBe(false);
     expect(h.stub.requests.map((r) => [r.method, r.path, r.query])).toEqual([

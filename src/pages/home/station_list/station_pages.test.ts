@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beginRefresh } from '../testing/begin_refresh';
 import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { MAIN_ROUTE, netHarness } from '../../../test/net_harness';
@@ -42,7 +43,7 @@ describe('station list', () => {
     routes();
     navigator.push('/home/station_list');
     const controller = registry.find(StationListController);
-    controller.refreshController.begin();
+    beginRefresh(controller.refreshController);
     controller.getSiteListData();
     expect(controller.pendingTimers).toBe(2);
     vi.advanceTimersByTime(STATION_LIST_FINISH_MS - 1);
@@ -62,7 +63,7 @@ describe('station list', () => {
     await expect.poll(() => controller.state.siteList.length).toBe(5);
     expect(sent()).toEqual([['/ems/app/getSiteData', {}]]);
     h.stub.setFault({ type: 'raw', body: '{"code":200,"msg":"","data":null}' });
-    controller.refreshController.begin();
+    beginRefresh(controller.refreshController);
     controller.getSiteListData();
     await expect.poll(() => controller.refreshController.isRefreshing).toBe(false);
     expect(controller.state.siteList).toHaveLength(5);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { beginRefresh } from '../../home/testing/begin_refresh';
 import { ZVAppStorage } from '../../../base/tools/storage/app_storage';
 import { HomeEntity } from '../../../data/home_entity';
 import { netHarness } from '../../../test/net_harness';
@@ -17,7 +18,7 @@ const block = (name: string, modules = 1) =>
 function refreshing(): StatisticsController {
   const controller = new StatisticsController();
   controller.state.setHomeList([block('earlier')], false);
-  controller.refreshController.begin();
+  beginRefresh(controller.refreshController);
   return controller;
 }
 
