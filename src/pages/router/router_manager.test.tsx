@@ -6,6 +6,7 @@ import { navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
 import { registry } from '../../platform/registry';
 import { freshApp, openStore } from '../../test/app_harness';
+import { routePages } from './route_table';
 import { ZVRouterManager } from './router_manager';
 
 const NAMES = [
@@ -42,11 +43,14 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 describe('ZVRouterManager', () => {
-  it('holds the 21 routes in order, each with its own binding', () => {
-    const pages = ZVRouterManager.pages;
+  it('holds the 21 routes in order, each with its own binding; only the splash and sign-in are at hand', async () => {
+    const pages = routePages();
     expect(pages.map((p) => p.name)).toEqual(NAMES);
-    expect(new Set(pages.map((p) => p.binding)).size).toBe(21);
-    expect(ZVRouterManager.pages).toBe(pages);
+    expect(pages.filter((p) => !('load' in p)).map((p) => p.name)).toEqual(['/splash', '/login/login_page']);
+    const bodies = await Promise.all(pages.map((p) => ('load' in p ? p.load() : p)));
+    expect(bodies.every((b) => typeof b.page === 'function')).toBe(true);
+    expect(new Set(bodies.map((b) => b.binding)).size).toBe(21);
+    expect(routePages()).toBe(pages);
   });
 
   // The splash starts the app's services; its route is covered by the start-up tests.
@@ -94,6 +98,16 @@ describe('ZVRouterManager', () => {
       null,
     ]);
     expect(storage.getFirst()).toBe(true);
+  });
+
+  it('after an expired login makes the sign-in page the only route, and builds it once', () => {
+    ZVRouterManager.goMainPage();
+    ZVRouterManager.goChangePasswordPage();
+    ZVRouterManager.onLoginExpired();
+    expect(names()).toEqual(['/login/login_page']);
+    const key = navigator.top!.key;
+    ZVRouterManager.onLoginExpired();
+    expect(navigator.stack.map((e) => e.key)).toEqual([key]);
   });
 
   it('passes the e-mail as the argument and the site texts as parameters', () => {
