@@ -242,6 +242,16 @@ const cases: Case[] = [
     },
   ],
   [
+    'ems/tariff/scheme/getTariffRuleList@tariffSchemeId=3000',
+    () => {
+      const rules = answer(
+        'ems/tariff/scheme/getTariffRuleList@tariffSchemeId=3000',
+        Ty.record(TariffRuleEntity),
+      )!;
+      expect([rules.chargeRuleList.length, rules.dischargeRuleList.length]).toEqual([1, 1]);
+    },
+  ],
+  [
     'ems/tariff/scheme/listAll@siteId=1002',
     () => {
       expect(answer('ems/tariff/scheme/listAll@siteId=1002', Ty.list(EleSchemeEntity))).toEqual([]);

@@ -56,7 +56,7 @@ export const LineChartCard = observer(function LineChartCard({
       >
         {titles.map((title, i) => (
           <span
-            key={`${i}-${title}`}
+            key={title}
             className="period-chart-title"
             style={{ top: titles.length > 1 ? (axisHeight * i) / (titles.length - 1) : 0 }}
           >

@@ -78,7 +78,7 @@ export function readPeriod(period: EleCollectEntity): ReadPeriod {
 }
 
 /** The value of the first entry of a rule, or null when the period has none (or it has no value). */
-function valueOf(entries: ReadPeriod['charge'], ruleId: string): { found: boolean; value: number | null } {
+function entryOf(entries: ReadPeriod['charge'], ruleId: string): { found: boolean; value: number | null } {
   const entry = entries.find((e) => e.tariffRuleId === ruleId);
   return entry ? { found: true, value: entry.value } : { found: false, value: null };
 }
@@ -131,9 +131,9 @@ export function electricityTariffTable(
     row.title = period.time;
     if (rules.charge.length === 0) return row;
     row.values = [
-      ...rules.charge.map((rule) => cell(valueOf(period.charge, rule.ruleId).value)),
+      ...rules.charge.map((rule) => cell(entryOf(period.charge, rule.ruleId).value)),
       cell(period.totalCharge),
-      ...rules.charge.map((rule) => cell(valueOf(period.discharge, rule.ruleId).value)),
+      ...rules.charge.map((rule) => cell(entryOf(period.discharge, rule.ruleId).value)),
       cell(period.totalDisCharge),
     ];
     return row;
@@ -178,7 +178,7 @@ export function profitTariffTable(rules: ReadRules, periods: readonly EleCollect
         [period.charge, true],
         [period.discharge, false],
       ] as const) {
-        const found = valueOf(entries, rule.ruleId);
+        const found = entryOf(entries, rule.ruleId);
         if (!found.found) {
           row.values.push('--', '0');
           continue;
@@ -224,7 +224,7 @@ export function tariffSeries(
         [period.charge, chargeSpots],
         [period.discharge, dischargeSpots],
       ] as const) {
-        const product = money(valueOf(entries, rule.ruleId).value, rule, bad);
+        const product = money(entryOf(entries, rule.ruleId).value, rule, bad);
         if (product !== null) products.push(product);
         spots.push({ x, y: product ?? 0 });
       }
