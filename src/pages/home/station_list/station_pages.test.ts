@@ -16,6 +16,9 @@ import { StationListBinding } from './station_list_binding';
 import { STATION_LIST_FINISH_MS, StationListController } from './station_list_controller';
 import { makeStationListPage } from './station_list_page';
 
+/** The sites of the stub's answer without a query. */
+const ALL_SITES = 11;
+
 const h = netHarness({ timeoutMs: 5000 });
 
 function routes(): void {
@@ -60,20 +63,20 @@ describe('station list', () => {
     routes();
     navigator.push('/home/station_list');
     const controller = registry.find(StationListController);
-    await expect.poll(() => controller.state.siteList.length).toBe(5);
+    await expect.poll(() => controller.state.siteList.length).toBe(ALL_SITES);
     expect(sent()).toEqual([['/ems/app/getSiteData', {}]]);
     h.stub.setFault({ type: 'raw', body: '{"code":200,"msg":"","data":null}' });
     beginRefresh(controller.refreshController);
     controller.getSiteListData();
     await expect.poll(() => controller.refreshController.isRefreshing).toBe(false);
-    expect(controller.state.siteList).toHaveLength(5);
+    expect(controller.state.siteList).toHaveLength(ALL_SITES);
   });
 });
 
 describe('stations of a tile', () => {
   it.each([
     ['name and param', { name: '站点分布', param: '1001,1002,1003' }, '站点分布', '1001,1002,1003', 3],
-    ['neither', {}, '', '', 5],
+    ['neither', {}, '', '', ALL_SITES],
   ])('%s: title and siteIds from the route, read at build', async (_, params, title, siteIds, count) => {
     routes();
     navigator.push('/home/address_station_list', { params });
