@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installBackKey } from './back_key';
 import { Controller } from './controller';
-import { argumentText, navigator, paramText, type RouteDefinition } from './navigator';
+import { argumentText, hasParam, navigator, paramText, type RouteDefinition } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { overlay } from './overlay';
 import { registry } from './registry';
@@ -145,6 +145,17 @@ describe('StackNavigator', () => {
     expect(Object.hasOwn(params, 'siteId')).toBe(true);
     expect(Object.hasOwn(params, 'x')).toBe(false);
     expect([undefined, null, '', 'a@b.c', 5].map(argumentText)).toEqual(['', '', '', 'a@b.c', '5']);
+  });
+
+  it('tells a parameter given empty from one not given, inherited names included', () => {
+    navigator.push('a', { params: { busId: '' } });
+    const params = navigator.top!.params;
+    expect(['busId', 'siteId', 'toString', 'constructor'].map((key) => hasParam(params, key))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 

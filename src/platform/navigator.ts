@@ -137,6 +137,11 @@ export class StackNavigator {
 export const navigator = new StackNavigator();
 registry.ownerProvider = () => navigator.ownerKey;
 
+/** Whether the route was given the parameter `key` (an empty value counts). */
+export function hasParam(params: RouteParams, key: string): boolean {
+  return Object.hasOwn(params, key);
+}
+
 /** A route parameter read as text: "" when absent. */
 export function paramText(params: RouteParams, key: string): string {
   return Object.hasOwn(params, key) ? params[key] : '';
