@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../base/tools/json/json_text';
 import { DeviceMonitoringEntity } from '../../../data/device_monitoring_entity';
 import { SiteInfoEntity } from '../../../data/site_info_entity';
-import { deviceRows, firstChoice, firstDevice, partitionNameOf, partitionRows, pickGroup } from './device_choices';
+import {
+  deviceRows,
+  firstChoice,
+  firstDevice,
+  partitionNameOf,
+  partitionRows,
+  pickGroup,
+} from './device_choices';
 
 const transformer = (...partitions: (string | null)[]): JsonObject => ({
   transformerName: 'T',
@@ -25,7 +32,11 @@ describe('firstChoice', () => {
       [group('G1', transformer(), transformer('P3'))],
       { groupName: 'G1', devicePartition: null },
     ],
-    ['no partition for a group without bus', [SiteInfoEntity.fromJson({ groupName: 'G' })], { groupName: 'G', devicePartition: null }],
+    [
+      'no partition for a group without bus',
+      [SiteInfoEntity.fromJson({ groupName: 'G' })],
+      { groupName: 'G', devicePartition: null },
+    ],
     ['"" for missing names', [group(null, transformer(null))], { groupName: '', devicePartition: '' }],
   ])('chooses from %s', (_, groups, choice) => {
     expect(firstChoice(groups)).toEqual(choice);
@@ -34,8 +45,16 @@ describe('firstChoice', () => {
 
 describe('pickGroup', () => {
   it.each<[string, SiteInfoEntity, string | null]>([
-    ['the last transformer that has a partition', group('G', transformer('P1'), transformer(), transformer('P3', 'P4')), 'P3'],
-    ['the second of two transformers with partitions', group('G', transformer('P1', 'P2'), transformer('P3')), 'P3'],
+    [
+      'the last transformer that has a partition',
+      group('G', transformer('P1'), transformer(), transformer('P3', 'P4')),
+      'P3',
+    ],
+    [
+      'the second of two transformers with partitions',
+      group('G', transformer('P1', 'P2'), transformer('P3')),
+      'P3',
+    ],
     ['the only transformer with a partition', group('G', transformer('P1'), transformer()), 'P1'],
     ['nothing when no transformer has one', group('G', transformer(), transformer()), null],
     ['nothing without bus', SiteInfoEntity.fromJson({ groupName: 'G' }), null],

@@ -2,7 +2,11 @@ import type {
   DeviceMonitoringManifoldCabinetList,
   DeviceMonitoringManifoldCabinetListList,
 } from '../../../data/device_monitoring_entity';
-import type { BusDevicePartition, DeviceBusTransformer, SiteInfoEntity } from '../../../data/site_info_entity';
+import type {
+  BusDevicePartition,
+  DeviceBusTransformer,
+  SiteInfoEntity,
+} from '../../../data/site_info_entity';
 
 /** A group's name as shown and sent: "" when absent. */
 export function groupNameOf(group: SiteInfoEntity): string {

@@ -52,7 +52,13 @@ describe('planTimeline', () => {
       0,
       [false, false],
     ],
-    ['the first when a period runs past midnight', [period(1, '23:00:00', '01:00:00')], '23:30:00', 0, [false]],
+    [
+      'the first when a period runs past midnight',
+      [period(1, '23:00:00', '01:00:00')],
+      '23:30:00',
+      0,
+      [false],
+    ],
     ['the period that ends at 24:00:00', DAY, '23:59:59', 3, [false, false, false, true]],
   ])('makes %s current', (_, periods, now, current, contains) => {
     const timeline = planTimeline(periods, now);
