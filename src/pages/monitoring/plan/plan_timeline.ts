@@ -78,7 +78,7 @@ export function planTimeline(periods: readonly PlanPeriod[], now: string): PlanT
   const drawn = periods.filter(isDrawn);
   const contains = drawn.map((p) => containsTime(p.startTime, p.endTime, now));
   const last = contains.lastIndexOf(true);
-  const current = drawn.length === 0 ? -1 : last >= 0 ? last : 0;
+  const current = drawn.length === 0 ? -1 : Math.max(last, 0);
   const bars = drawn.map((p, i) => ({
     color: planStatus(p.systemStatus).color,
     label: p.startTime.slice(0, MIN_TIME_LENGTH),
