@@ -12,6 +12,8 @@ export interface DialogOptions {
   alignment?: 'center' | 'bottom';
   /** For an attached view: the element it is attached below. */
   anchor?: Element | null;
+  /** For an attached view: the space in px between the anchor's bottom and the view. */
+  gap?: number;
   /** Runs when the dialog closes, whoever closed it. */
   onDismiss?: () => void;
 }

@@ -1,5 +1,8 @@
-/** Switchable faults for tests; a fault with a `path` applies to that path only. */
-export type StubFault = { path?: string } & (
+/**
+ * Switchable faults for tests; a fault with a `path` applies to that path only, one with a `query`
+ * only to the requests whose query holds every one of its values.
+ */
+export type StubFault = { path?: string; query?: Record<string, string> } & (
   | { type: 'slow'; ms: number }
   | { type: 'slowBody'; ms: number }
   | { type: 'stall' }
@@ -52,7 +55,21 @@ export function parseFault(value: unknown): StubFault {
   }
   if (fault.type === 'raw' && typeof fault.body !== 'string') throw new Error('raw needs "body"');
   if (fault.path !== undefined && typeof fault.path !== 'string') throw new Error('"path" must be a text');
+  if (
+    fault.query !== undefined &&
+    (typeof fault.query !== 'object' ||
+      fault.query === null ||
+      Object.values(fault.query).some((v) => typeof v !== 'string'))
+  ) {
+    throw new Error('"query" must map names to texts');
+  }
   return fault;
+}
+
+/** Whether a fault applies to a request with this query. */
+export function faultMatches(fault: StubFault | undefined, query: Record<string, string>): boolean {
+  if (!fault) return false;
+  return Object.entries(fault.query ?? {}).every(([key, value]) => query[key] === value);
 }
 
 /** What the fault makes of the normal answer; timing faults keep it. */

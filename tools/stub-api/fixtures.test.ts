@@ -98,12 +98,16 @@ const cases: Case[] = [
     'ems/app/getSiteData',
     () => {
       const sites = answer('ems/app/getSiteData', Ty.list(SiteEntity))!;
-      expect(sites.map((s) => s.name)).toEqual([
+      expect(sites.slice(0, 3).map((s) => s.name)).toEqual([
         '深圳龙岗储能电站',
         '东莞松山湖储能电站',
         '惠州大亚湾储能电站',
       ]);
-      expect(sites.map((s) => s.alarmStatus)).toEqual([0, 1, 0]);
+      expect(sites.length).toBeGreaterThanOrEqual(9);
+      expect(sites.slice(0, 3).map((s) => s.alarmStatus)).toEqual([0, 1, 0]);
+      // A 19-digit id written as a JSON number stays exact; a name with "#" and a space.
+      expect(sites.map((s) => s.id)).toContain('1790123456789012483');
+      expect(sites.map((s) => s.name)).toContain('佛山#2 储能站');
       expect([sites[0].ratedPower, sites[0].capacity, sites[0].tariffSchemeId]).toEqual([
         '2.5MW',
         '5.016MWh',
@@ -258,7 +262,7 @@ const cases: Case[] = [
     'ems/diagram/list',
     () => {
       const groups = answer('ems/diagram/list', Ty.list(SiteInfoEntity))!;
-      expect(groups.map((g) => g.groupName)).toEqual(['1#储能单元', '2#储能单元']);
+      expect(groups.map((g) => g.groupName)).toEqual(['1#储能单元', '2#储能单元', '2#储能单元']);
       expect(groups[0].featureList.find((f) => f.featureKey === 'soh')?.value).toBe(98.2);
       const partition = groups[0].deviceBus!.transformerList[0].devicePartitionList[0];
       expect([partition.devicePartition, partition.manifoldCabinetNum, partition.deviceNum]).toEqual([
@@ -331,10 +335,50 @@ const cases: Case[] = [
     () => {
       const layout = answer('ems/app/getPageDataBySite', Ty.record(SiteFeatureEntity))!;
       const figures = layout.modelList[0].featureList;
-      expect(figures.map((f) => `${f.name}(${f.unit}) ${f.value?.toFixed(2)}`)[0]).toBe(
-        '今日充电量(kWh) 6420.50',
-      );
+      expect(layout.modelList).toHaveLength(2);
+      expect(figures.map((f) => [f.name, f.unit, f.value])).toEqual([
+        ['实时功率', 'kW', 12],
+        ['今日充电量', 'MWh', 3.14159],
+        ['今日放电量', 'MWh', 1.005],
+        ['运行天数', null, 128],
+        ['充放电效率', '', 91.4],
+        ['累计收益', '元', null],
+        ['储能容量', 'MWh', 5.016],
+      ]);
     },
+  ],
+  [
+    'ems/app/getPageDataBySite@siteId=1002',
+    () => {
+      const layout = answer('ems/app/getPageDataBySite@siteId=1002', Ty.record(SiteFeatureEntity))!;
+      expect(layout.modelList).toEqual([]);
+    },
+  ],
+  [
+    'ems/app/getSiteData@siteName=旧站',
+    () => {
+      const [noId, noName] = answer('ems/app/getSiteData@siteName=旧站', Ty.list(SiteEntity))!;
+      expect([noId.isSet('id'), noId.name]).toEqual([false, '旧站A']);
+      expect([noName.id, noName.isSet('name')]).toEqual(['1011', false]);
+    },
+  ],
+  [
+    'ems/diagram/list@siteId=1790123456789012483',
+    () => {
+      const groups = answer('ems/diagram/list@siteId=1790123456789012483', Ty.list(SiteInfoEntity))!;
+      expect(groups.map((g) => g.deviceBus?.transformerList.length ?? null)).toEqual([null, 3, 1]);
+      const [first, second] = groups[1].deviceBus!.transformerList;
+      expect([first.devicePartitionList.length, second.devicePartitionList.length]).toEqual([0, 1]);
+      expect(groups[0].featureList.filter((f) => f.featureKey === 'soc')).toHaveLength(2);
+    },
+  ],
+  [
+    'ems/diagram/list@siteId=1007',
+    () => expect(answer('ems/diagram/list@siteId=1007', Ty.list(SiteInfoEntity))).toEqual([]),
+  ],
+  [
+    'ems/diagram/list@siteId=1008',
+    () => expect(answer('ems/diagram/list@siteId=1008', Ty.list(SiteInfoEntity))).toBeNull(),
   ],
   [
     'ems/work/plan/today',

@@ -53,6 +53,39 @@ const readCode = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<])<\/text>/g)
 const signIn = async (fields: Record<string, string>) =>
   JSON.parse(await post('/auth/login', await encrypt(fields)));
 
+describe('site search answers', () => {
+  let sites: StubApi;
+  const names = async (query: string) =>
+    (JSON.parse(await (await fetch(`${sites.url}/ems/app/getSiteData${query}`)).text()).data ?? []).map(
+      (site: { name: string | null }) => site.name,
+    );
+
+  beforeAll(async () => {
+    sites = await startStubApi({ privateKey: keys.privateKey });
+  });
+  afterAll(() => sites.close());
+
+  it.each<[string, (string | null)[] | 'all']>([
+    ['?siteName=%E9%BE%99%E5%B2%97', ['深圳龙岗储能电站']],
+    ['?siteName=%23', ['佛山#2 储能站']],
+    ['?siteName=nothing', []],
+    ['?siteName=', 'all'],
+    ['', 'all'],
+    ['?siteName=%E6%97%A7%E7%AB%99', ['旧站A', null]],
+  ])('getSiteData%s answers the sites whose name holds the text', async (query, expected) => {
+    const all = await names('');
+    expect(all.length).toBeGreaterThanOrEqual(9);
+    expect(await names(query)).toEqual(expected === 'all' ? all : expected);
+  });
+
+  it('keeps a 19-digit id exact in a filtered answer', async () => {
+    const body = await (
+      await fetch(`${sites.url}/ems/app/getSiteData?siteName=${encodeURIComponent('濠江')}`)
+    ).text();
+    expect(body).toContain('"id":1790123456789012483');
+  });
+});
+
 describe('stub API fixtures', () => {
   it.each([
     ['/ems/app/getPageData?pageKey=INDEX', '{"code":200,"msg":"index","data":[]}'],
@@ -175,7 +208,16 @@ describe('stub API control', () => {
     expect(stub.requests.map((r) => r.path)).toEqual(['/ems/app/getPageData']);
   });
 
-  it.each([{ type: 'nope' }, { type: 'slow' }, { type: 'raw' }, 'text'])(
+  it("slows only the requests whose query holds the fault's values", async () => {
+    stub.setFault({ type: 'slow', ms: 400, path: '/ems/app/getPageData', query: { pageKey: 'INDEX' } });
+    const order: string[] = [];
+    const slow = get('/ems/app/getPageData?pageKey=INDEX').then((body) => order.push(JSON.parse(body).msg));
+    const fast = get('/ems/app/getPageData?pageKey=OTHER').then((body) => order.push(JSON.parse(body).msg));
+    await Promise.all([slow, fast]);
+    expect(order).toEqual(['plain', 'index']);
+  });
+
+  it.each([{ type: 'nope' }, { type: 'slow' }, { type: 'raw' }, { type: 'html', query: { a: 1 } }, 'text'])(
     'refuses the fault %j',
     async (fault) => {
       const res = await fetch(`${stub.url}/__stub/fault`, { method: 'POST', body: JSON.stringify(fault) });

@@ -3,8 +3,16 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { agreementPage } from './agreement';
 import { CaptchaStore } from './captcha';
 import { DEMO_ACCOUNT } from './demo_account';
-import { type Answer, EXPIRED_ENVELOPE, faultAnswer, jsonAnswer, parseFault, type StubFault } from './faults';
-import { findFixture } from './fixtures';
+import {
+  type Answer,
+  EXPIRED_ENVELOPE,
+  faultAnswer,
+  faultMatches,
+  jsonAnswer,
+  parseFault,
+  type StubFault,
+} from './faults';
+import { findFixture, findVariantFixture, sitesNamed } from './fixtures';
 import { decryptBody, parsePrivateKey } from './rsa';
 
 export type { StubFault } from './faults';
@@ -146,6 +154,12 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
         findFixture(path, query, options.fixturesDir) ?? envelope(200, '操作成功', BUILT_IN_PROFILE),
       );
     }
+    if (path === '/ems/app/getSiteData' && query.siteName !== undefined) {
+      // A search: a variant file, else the sites whose name holds the text.
+      const variant = findVariantFixture(path, query, options.fixturesDir);
+      const all = variant ?? findFixture(path, {}, options.fixturesDir);
+      if (all !== null) return jsonAnswer(variant ?? sitesNamed(all, query.siteName));
+    }
     const fixture = findFixture(path, query, options.fixturesDir);
     return jsonAnswer(fixture ?? envelope(404, `no fixture for ${path}`));
   };
@@ -180,7 +194,8 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
       send(res, { status: 200, contentType: 'text/html; charset=utf-8', body: agreementPage });
       return;
     }
-    const fault = faults.get(path) ?? faults.get('*');
+    const query = Object.fromEntries(url.searchParams);
+    const fault = [faults.get(path), faults.get('*')].find((f) => faultMatches(f, query));
     if (fault?.type === 'stall') {
       // Neither reads the body nor answers: the client's time-out ends the request.
       return;
@@ -193,7 +208,7 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
     const record: RecordedRequest = {
       method: req.method ?? 'GET',
       path,
-      query: Object.fromEntries(url.searchParams),
+      query,
       headers,
       body,
     };

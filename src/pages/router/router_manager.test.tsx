@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ZVEventBusTools } from '../../base/tools/eventbus/zv_eventbus';
 import { ZVAppStorage } from '../../base/tools/storage/app_storage';
 import { BaseState } from '../../data/base_state';
 import { navigator } from '../../platform/navigator';
@@ -37,6 +38,7 @@ const names = () => navigator.stack.map((e) => e.name);
 beforeEach(async () => {
   freshApp({ token: 't', user_info: '{}', show_first: 'true', search_site_history: 'a' });
   await openStore();
+  ZVEventBusTools.instance.initEventBus();
 });
 
 afterEach(cleanup);
@@ -62,8 +64,8 @@ describe('ZVRouterManager', () => {
       expect(names()).toEqual([base, name]);
       expect(document.querySelector(`.route[data-route="${name}"][data-top="true"]`)).not.toBeNull();
       const owned = registry.ownedBy(navigator.top!.key);
-      // The shell owns its own controller and the three tab controllers.
-      expect(owned.length).toBe(name === '/main/main' ? 4 : 1);
+      // The shell and the site page own their own controller and the three tab controllers.
+      expect(owned.length).toBe(name === '/main/main' || name === '/monitoring/site' ? 4 : 1);
       const states = owned.flatMap((c) => {
         const state = (c as { state?: unknown }).state;
         return state instanceof BaseState ? [state] : [];

@@ -1,0 +1,3 @@
+import { BaseState } from '../../../data/base_state';
+
+export class DeviceMonitoringState extends BaseState {}
