@@ -373,6 +373,18 @@ const cases: Case[] = [
     },
   ],
   [
+    'ems/diagram/list@siteId=1003',
+    () => {
+      const groups = answer('ems/diagram/list@siteId=1003', Ty.list(SiteInfoEntity))!;
+      const partitions = (g: SiteInfoEntity) =>
+        g.deviceBus!.transformerList.map((t) => t.devicePartitionList.map((p) => p.devicePartition));
+      expect(groups.map(partitions)).toEqual([
+        [['2#分区', '1#分区'], ['3#分区']],
+        [[], []],
+      ]);
+    },
+  ],
+  [
     'ems/diagram/list@siteId=1007',
     () => expect(answer('ems/diagram/list@siteId=1007', Ty.list(SiteInfoEntity))).toEqual([]),
   ],
