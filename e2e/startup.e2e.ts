@@ -63,7 +63,9 @@ describe('start-up', () => {
     await page.clock.runFor(3000);
     expect(await routes(page)).toEqual(['/main/main']);
     expect(await page.locator('.route[data-probe="first"]').count()).toBe(1);
-    expect((await stubRequests()).filter((r) => !r.path.startsWith('/ems/app'))).toEqual([]);
+    // Only the tabs' own loads: the home tab's tiles and the mine tab's profile refresh.
+    const own = (path: string) => path.startsWith('/ems/app') || path === '/ems/sys/user/get';
+    expect((await stubRequests()).filter((r) => !own(r.path))).toEqual([]);
     await context.close();
   });
 

@@ -62,27 +62,36 @@ describe('first-run agreement dialog', () => {
 });
 
 describe('refreshable list', () => {
-  it('runs its refresh once per pull, and the header goes away after the finish', async () => {
-    const page = await open('list');
+  const count = (page: Page) => page.getAttribute('.gallery-refresh-count', 'data-count');
+  /** The list's own first refresh, started when it is shown; it ends when the sample answers. */
+  async function firstRefresh(page: Page): Promise<void> {
     await page.waitForSelector('.gallery-list-item');
+    await page.waitForSelector('.gallery-refresh-count[data-count="1"]');
+    await page.waitForSelector('.pull-to-refresh-header', { state: 'detached' });
+  }
+
+  it('refreshes once by itself when shown, then once per pull; the header goes after the finish', async () => {
+    const page = await open('list');
+    await page.waitForSelector('.pull-to-refresh[data-phase="refreshing"]');
+    await firstRefresh(page);
     await touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 450 });
     await page.waitForSelector('.pull-to-refresh[data-phase="refreshing"]');
-    expect(await page.getAttribute('.gallery-refresh-count', 'data-count')).toBe('1');
+    expect(await count(page)).toBe('2');
     expect(await visible(page, '.pull-to-refresh-header')).toBe(true);
     await screenshot(page, 'list_refreshing');
     await page.waitForSelector('.pull-to-refresh-header', { state: 'detached' });
     expect(await page.getAttribute('.pull-to-refresh', 'data-phase')).toBe('idle');
-    expect(await page.getAttribute('.gallery-refresh-count', 'data-count')).toBe('1');
+    expect(await count(page)).toBe('2');
   });
 
   it('scrolls with a finger without refreshing', async () => {
     const page = await open('list');
-    await page.waitForSelector('.gallery-list-item');
+    await firstRefresh(page);
     await touchDrag(page, { x: 180, y: 600 }, { x: 180, y: 200 });
     await page.waitForFunction(
       () => (document.querySelector('.pull-to-refresh-scroller')?.scrollTop ?? 0) > 0,
     );
-    expect(await page.getAttribute('.gallery-refresh-count', 'data-count')).toBe('0');
+    expect(await count(page)).toBe('1');
   });
 
   it('shows the empty-data picture', async () => {

@@ -9,7 +9,11 @@ async function main(): Promise<void> {
   const config = await makeRunConfig();
   const code = await run('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], buildEnv(config));
   if (code !== 0) process.exit(code);
-  const api = await startStubApi({ port: config.apiPort, privateKey: config.privateKey });
+  const api = await startStubApi({
+    port: config.apiPort,
+    privateKey: config.privateKey,
+    onMail: (mail) => console.log(`Mail to ${mail.to}: the recovery code is ${mail.code}`),
+  });
   const app = await startStaticServer('dist', Number(process.env.PORT ?? config.appPort));
   console.log(`\nStub API server: ${api.url}`);
   console.log(`App:             ${app.url}\n`);

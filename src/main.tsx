@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { checkApiBaseUrl } from './base/net/api/api_base_url';
+import { checkBuildSettings } from './base/net/api/build_settings';
 import { bootstrap } from './bootstrap';
 import { MyApp } from './my_app';
 import './styles.css';
@@ -19,7 +19,7 @@ function showStartupError(error: unknown): void {
 
 export function main(): void {
   try {
-    checkApiBaseUrl();
+    checkBuildSettings();
   } catch (error) {
     showStartupError(error);
     return;

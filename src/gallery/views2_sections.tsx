@@ -30,10 +30,7 @@ function showChooser(anchor: FilterAnchor, items: string[], onPick: (index: numb
   let id = 0;
   id = overlay.showDialog(
     () => (
-      <div
-        className="gallery-chooser"
-        style={{ background: '#FFFFFF', margin: `0 ${w(20)}px`, borderRadius: 4 }}
-      >
+      <div className="gallery-chooser" style={{ background: '#FFFFFF', width: w(200), borderRadius: 4 }}>
         {items.map((item, i) => (
           <button
             key={item}
@@ -58,7 +55,7 @@ function showChooser(anchor: FilterAnchor, items: string[], onPick: (index: numb
         ))}
       </div>
     ),
-    { kind: 'attach', anchor: anchor.current },
+    { kind: 'attach', anchor: anchor.current, gap: 4 },
   );
 }
 

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { SystemBars } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { SystemServices } from './system_services';
@@ -13,9 +14,9 @@ export class CapacitorSystemServices implements SystemServices {
     }
   }
 
+  /** Both the status bar and the navigation bar: no bar named hides them all. */
   hideSystemBars(): void {
-    StatusBar.hide().catch(() => {});
-    StatusBar.setOverlaysWebView({ overlay: true }).catch(() => {});
+    SystemBars.hide().catch((error: unknown) => console.warn('hiding the system bars failed', error));
   }
 
   setStatusBarStyle(): void {

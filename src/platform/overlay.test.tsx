@@ -73,3 +73,80 @@ describe('toast queue', () => {
     expect(bubble.style.textAlign).toBe('center');
   });
 });
+
+describe('attached view', () => {
+  const ANCHOR_WIDTH = 100;
+  const anchorAt = (left: number) => {
+    const anchor = document.createElement('div');
+    anchor.getBoundingClientRect = () =>
+      ({ left, top: 40, bottom: 76, width: ANCHOR_WIDTH, right: left + ANCHOR_WIDTH, height: 36 }) as DOMRect;
+    return anchor;
+  };
+
+  it.each([
+    { where: 'centred under the anchor', left: 130, width: 200, expected: 80 },
+    { where: 'kept at the left edge', left: 0, width: 200, expected: 0 },
+    { where: 'kept at the right edge', left: 300, width: 200, expected: 160 },
+    { where: 'at the left edge when wider than the screen', left: 130, width: 400, expected: 0 },
+  ])('is placed $where, the gap below the anchor', ({ left, width, expected }) => {
+    const body = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width } as DOMRect);
+    act(() => {
+      overlay.showDialog(() => <div className="chooser">站点</div>, {
+        kind: 'attach',
+        anchor: anchorAt(left),
+        gap: 6,
+      });
+    });
+    const layer = document.querySelector<HTMLElement>('.overlay-attach')!;
+    const placed = layer.querySelector<HTMLElement>('.overlay-attach-body')!;
+    expect(layer.style.top).toBe('76px');
+    expect([placed.style.left, placed.style.top, placed.style.visibility]).toEqual([
+      `${expected}px`,
+      '6px',
+      '',
+    ]);
+    body.mockRestore();
+  });
+
+  it('follows the screen width and sits right under the anchor without a gap', () => {
+    const body = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width: 200 } as DOMRect);
+    act(() => {
+      screen.setSize(720, 1440);
+      overlay.showDialog(() => <div />, { kind: 'attach', anchor: anchorAt(600) });
+    });
+    const placed = document.querySelector<HTMLElement>('.overlay-attach-body')!;
+    expect([placed.style.left, placed.style.top]).toEqual(['520px', '0px']);
+    body.mockRestore();
+  });
+});
+
+describe('loading indicator', () => {
+  it('takes the focus from the page and lets no key reach it while it shows', () => {
+    cleanup();
+    const typed: string[] = [];
+    render(
+      <>
+        <input aria-label="email" onKeyDown={(e) => typed.push(e.key)} />
+        <OverlayView toastBuilder={(msg) => <ZVAppToast msg={msg} />} />
+      </>,
+    );
+    const input = view.getByLabelText('email');
+    input.focus();
+    const press = (key: string) =>
+      input.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(press('a')).toBe(true);
+    act(() => overlay.showLoading());
+    const layer = view.getByRole('status');
+    expect(document.activeElement).toBe(layer);
+    expect(layer.textContent).toBe('loading...');
+    expect([press('b'), press('Enter'), press('Tab')]).toEqual([false, false, false]);
+    act(() => overlay.dismissLoading());
+    expect(view.queryByRole('status')).toBeNull();
+    expect(press('c')).toBe(true);
+    expect(typed).toEqual(['a', 'c']);
+  });
+});

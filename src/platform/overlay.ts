@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
+import type { AnchorRect } from './attach_placement';
 import { navigator } from './navigator';
 
 export type DialogKind = 'dialog' | 'attach' | 'sheet';
@@ -10,9 +11,9 @@ export interface DialogOptions {
   clickMaskDismiss?: boolean;
   /** Where a sheet sits on the screen (default centre). */
   alignment?: 'center' | 'bottom';
-  /** For an attached view: the element it is attached below. */
+  /** For an attached view: the element it is attached below, centred on it and kept on screen. */
   anchor?: Element | null;
-  /** For an attached view: the space in px between the anchor's bottom and the view. */
+  /** For an attached view: px between the anchor's bottom and the view (default 0). */
   gap?: number;
   /** Runs when the dialog closes, whoever closed it. */
   onDismiss?: () => void;
@@ -25,13 +26,17 @@ export interface DialogEntry {
   readonly render: () => ReactNode;
   readonly clickMaskDismiss: boolean;
   readonly alignment: 'center' | 'bottom';
-  readonly anchorRect: { left: number; top: number; bottom: number; width: number } | null;
+  readonly anchorRect: AnchorRect | null;
+  readonly gap: number;
   readonly onDismiss?: () => void;
 }
 
 export const TOAST_DURATION_MS = 2000;
 
-/** The one overlay layer: loading indicator, toast queue and dialogs that belong to their route. */
+/**
+ * The one overlay layer: loading indicator (it blocks taps and keys to everything below it while it
+ * shows), toast queue and dialogs that belong to their route.
+ */
 export class Overlay {
   loading = false;
   toast: { id: number; text: string } | null = null;
@@ -101,6 +106,7 @@ export class Overlay {
         clickMaskDismiss: options.clickMaskDismiss ?? true,
         alignment: options.alignment ?? 'center',
         anchorRect: rect ? { left: rect.left, top: rect.top, bottom: rect.bottom, width: rect.width } : null,
+        gap: options.gap ?? 0,
         onDismiss: options.onDismiss,
       },
     ];

@@ -1,4 +1,12 @@
-import { type PointerEvent, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { RefreshController } from './refresh_controller';
 import {
   type RefreshFooterBuilder,
@@ -51,6 +59,12 @@ export function defaultRefreshFooter(): RefreshFooterBuilder | null {
   return defaultFooter;
 }
 
+/** What an owner may ask of a container. */
+export interface PullToRefreshHandle {
+  /** Starts a refresh as a pull would, with the refreshing header; does nothing unless idle. */
+  refresh(): void;
+}
+
 export interface PullToRefreshProps {
   /**
    * Given: only its `finishRefresh` ends a refresh. Absent: the refresh ends when the promise that
@@ -61,6 +75,7 @@ export interface PullToRefreshProps {
   header?: RefreshHeaderBuilder;
   /** The scrolling element, for the content's own use. */
   scrollRef?: Ref<HTMLDivElement>;
+  handleRef?: Ref<PullToRefreshHandle>;
   children: ReactNode;
 }
 
@@ -68,9 +83,18 @@ export interface PullToRefreshProps {
  * A scrolling area that refreshes when pulled down past its top. Scrolling stays the browser's own;
  * a pull starts only at the top, and the browser's own pull-to-refresh and overscroll are off.
  */
-export function PullToRefresh({ controller, onRefresh, header, scrollRef, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  controller,
+  onRefresh,
+  header,
+  scrollRef,
+  handleRef,
+  children,
+}: PullToRefreshProps) {
   const [own] = useState(() => new RefreshController());
   const refresh = controller ?? own;
+  // This container's key in a controller that other containers may share.
+  const [key] = useState(() => ({}));
   const [phase, setPhase] = useState<RefreshPhase>('idle');
   const [offset, setOffset] = useState(0);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -90,7 +114,7 @@ export function PullToRefresh({ controller, onRefresh, header, scrollRef, childr
 
   useEffect(() => {
     const off = refresh.subscribe(() => {
-      if (!refresh.isRefreshing && phaseRef.current === 'refreshing') {
+      if (!refresh.isRefreshingFor(key) && phaseRef.current === 'refreshing') {
         go('done');
         timers.after(DONE_HOLD_MS, close);
       }
@@ -99,7 +123,7 @@ export function PullToRefresh({ controller, onRefresh, header, scrollRef, childr
       off();
       timers.clear();
     };
-  }, [refresh, timers, close, go]);
+  }, [refresh, key, timers, close, go]);
 
   // At the top a downward finger is ours (a pull), elsewhere the browser scrolls.
   const updateTouchAction = () => {
@@ -109,7 +133,7 @@ export function PullToRefresh({ controller, onRefresh, header, scrollRef, childr
   useEffect(updateTouchAction, []);
 
   const start = () => {
-    if (!refresh.begin()) {
+    if (!refresh.begin(key)) {
       close();
       return;
     }
@@ -121,6 +145,13 @@ export function PullToRefresh({ controller, onRefresh, header, scrollRef, childr
       Promise.resolve(done).then(end, end);
     }
   };
+
+  useImperativeHandle(handleRef, () => ({
+    refresh: () => {
+      if (gesture.current || phaseRef.current !== 'idle') return;
+      start();
+    },
+  }));
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (gesture.current || phaseRef.current !== 'idle' || (scroller.current?.scrollTop ?? 0) > 0) return;

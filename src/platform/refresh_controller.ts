@@ -1,29 +1,39 @@
 type Listener = () => void;
 
 /**
- * The state of one pull-to-refresh container's refresh. The container begins a refresh; whoever owns
- * the controller finishes it. Finishing while no refresh runs changes nothing.
+ * The refreshes of the pull-to-refresh containers that share one controller. Each container begins
+ * its own refresh under its own key; whoever owns the controller finishes them, all at once.
+ * Finishing while no refresh runs changes nothing.
  */
 export class RefreshController {
-  private refreshing = false;
+  private readonly running = new Set<object>();
   private readonly listeners = new Set<Listener>();
 
+  /** Whether any container of this controller is refreshing. */
   get isRefreshing(): boolean {
-    return this.refreshing;
+    return this.running.size > 0;
   }
 
-  /** Starts a refresh; false (and nothing changes) while one is running. For the container. */
-  begin(): boolean {
-    if (this.refreshing) return false;
-    this.refreshing = true;
+  /** Whether the container of `key` is refreshing. */
+  isRefreshingFor(key: object): boolean {
+    return this.running.has(key);
+  }
+
+  /**
+   * Starts the refresh of the container of `key`; false (and nothing changes) while that container's
+   * refresh runs. Other containers' refreshes do not stand in its way. For the container.
+   */
+  begin(key: object): boolean {
+    if (this.running.has(key)) return false;
+    this.running.add(key);
     this.emit();
     return true;
   }
 
-  /** Ends the running refresh, if any. */
+  /** Ends every running refresh. */
   finishRefresh(): void {
-    if (!this.refreshing) return;
-    this.refreshing = false;
+    if (this.running.size === 0) return;
+    this.running.clear();
     this.emit();
   }
 

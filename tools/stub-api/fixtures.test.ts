@@ -434,7 +434,8 @@ const cases: Case[] = [
     'ems/sys/user/get',
     () => {
       const user = answer('ems/sys/user/get', Ty.record(UserInfoEntity))!;
-      expect([user.username, user.orgName, user.orgId, user.type, user.master]).toEqual([
+      expect([user.id, user.username, user.orgName, user.orgId, user.type, user.master]).toEqual([
+        '1802345678901234567',
         'demo@example.com',
         '华储智慧能源有限公司',
         '1790123456789012481',

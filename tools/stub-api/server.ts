@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { AccountBook, type Mail } from './accounts';
 import { agreementPage } from './agreement';
 import { CaptchaStore } from './captcha';
 import { DEMO_ACCOUNT } from './demo_account';
@@ -32,6 +33,8 @@ export interface StubApiOptions {
   privateKey: string;
   /** Where the endpoint fixtures live (default: ./fixtures beside this file). */
   fixturesDir?: string;
+  /** Told of every recovery code the stub mails (`npm start` prints them). */
+  onMail?: (mail: Mail) => void;
 }
 
 export interface StubApi {
@@ -40,9 +43,11 @@ export interface StubApi {
   requests: RecordedRequest[];
   /** Issued captchas (tests read the code they show). */
   captchas: CaptchaStore;
+  /** The recovery codes mailed so far, oldest first (also GET /__stub/mail). */
+  mails: Mail[];
   /** Switches a fault on for the following requests (same as POST /__stub/fault). */
   setFault(fault: StubFault): void;
-  /** Clears the record and the faults. */
+  /** Clears the record, the faults and the outbox, and restores the passwords. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -106,6 +111,7 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, StubFault>();
   const captchas = new CaptchaStore();
+  const accounts = new AccountBook([DEMO_ACCOUNT]);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const privateKey = parsePrivateKey(options.privateKey);
 
@@ -115,6 +121,7 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
   const reset = () => {
     requests.length = 0;
     faults.clear();
+    accounts.reset();
   };
   const delay = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -128,10 +135,46 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
   const login = (body: Record<string, unknown> | null): string => {
     const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string) : '');
     if (!captchas.check(text('captchaId'), text('verifyCode'))) return envelope(500, '验证码错误');
-    if (text('username') !== DEMO_ACCOUNT.email || text('password') !== DEMO_ACCOUNT.password) {
+    if (!accounts.signsIn(text('username'), text('password'))) {
       return envelope(500, '用户名或密码错误');
     }
     return envelope(200, '操作成功', randomBytes(24).toString('hex'));
+  };
+
+  const textOf = (body: Record<string, unknown> | null, key: string) =>
+    typeof body?.[key] === 'string' ? (body[key] as string) : '';
+
+  const checkVerifyCode = (body: Record<string, unknown> | null): string =>
+    captchas.check(textOf(body, 'captchaId'), textOf(body, 'verifyCode'))
+      ? envelope(200, '操作成功')
+      : envelope(500, '验证码错误');
+
+  /** The body is the bare address. */
+  const mailCode = (address: string): string => {
+    if (!accounts.has(address)) return envelope(500, '该邮箱未注册');
+    const mail = accounts.mailCode(address);
+    options.onMail?.(mail);
+    return envelope(200, '操作成功');
+  };
+
+  const modifyPassword = (body: Record<string, unknown> | null): string => {
+    const username = textOf(body, 'username');
+    const password = textOf(body, 'password');
+    if (!accounts.has(username)) return envelope(500, '该邮箱未注册');
+    if (!accounts.spendCode(username, textOf(body, 'verifyCode')))
+      return envelope(500, '邮箱验证码错误或已失效');
+    if (password === '') return envelope(500, '密码不能为空');
+    accounts.setPassword(username, password);
+    return envelope(200, '操作成功');
+  };
+
+  const updatePassword = (body: Record<string, unknown> | null): string => {
+    const username = textOf(body, 'username');
+    const newPassword = textOf(body, 'newPassword');
+    if (!accounts.signsIn(username, textOf(body, 'oldPassword'))) return envelope(500, '旧密码错误');
+    if (newPassword === '') return envelope(500, '密码不能为空');
+    accounts.setPassword(username, newPassword);
+    return envelope(200, '操作成功');
   };
 
   /** The answer of an endpoint without faults. */
@@ -146,6 +189,16 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
       return jsonAnswer(envelope(200, '操作成功', { verifyCode: captcha.image, captchaId: captcha.id }));
     }
     if (path === '/auth/login') return jsonAnswer(login(parseJsonObject(record.decryptedBody)));
+    if (path === '/auth/checkVerifyCode') {
+      return jsonAnswer(checkVerifyCode(parseJsonObject(record.decryptedBody)));
+    }
+    if (path === '/auth/getEmailVerifyCode') return jsonAnswer(mailCode(record.decryptedBody ?? ''));
+    if (path === '/auth/modifyPassword') {
+      return jsonAnswer(modifyPassword(parseJsonObject(record.decryptedBody)));
+    }
+    if (path === '/auth/updatePassword') {
+      return jsonAnswer(updatePassword(parseJsonObject(record.decryptedBody)));
+    }
     if (path === '/ems/sys/user/get') {
       // Any non-empty token: tests seed their own.
       const token = record.headers.authorization ?? '';
@@ -174,6 +227,10 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
     }
     if (path === '/__stub/requests') {
       send(res, jsonAnswer(JSON.stringify(requests)));
+      return;
+    }
+    if (path === '/__stub/mail') {
+      send(res, jsonAnswer(JSON.stringify(accounts.mails)));
       return;
     }
     if (path === '/__stub/reset') {
@@ -250,6 +307,7 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
     port,
     requests,
     captchas,
+    mails: accounts.mails,
     setFault,
     reset,
     close: () =>

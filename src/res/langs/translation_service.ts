@@ -25,11 +25,6 @@ export class TranslationService {
     return TranslationService.current;
   }
 
-  /** The language code sent as "Accept-Language", e.g. "zh". */
-  static get languageCode(): string {
-    return TranslationService.current.split('_')[0];
-  }
-
   /** The table of a locale: its own, else one of its language, else the en_US fallback. */
   tableFor(locale: string): Record<string, string> {
     const tables = this.keys;

@@ -9,15 +9,18 @@ import type { FilterAnchor, ZvFilterWidget } from './zv_filter_widget';
 const TEXT = '#1D2129';
 const BORDER = '1px solid #E5E6EB';
 
-const box: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  height: h(36),
-  border: BORDER,
-  borderRadius: w(4),
-  background: '#FFFFFF',
-  boxSizing: 'border-box',
-};
+/** A bordered box of the bar, sized by the screen units at the time it is drawn. */
+function boxStyle(): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    height: h(36),
+    border: BORDER,
+    borderRadius: w(4),
+    background: '#FFFFFF',
+    boxSizing: 'border-box',
+  };
+}
 
 const plainButton: CSSProperties = {
   border: 'none',
@@ -48,7 +51,11 @@ function ChooserBox({
   name: string;
 }) {
   return (
-    <div className="filter-chooser" data-chooser={name} style={{ ...box, paddingLeft: w(10), ...style }}>
+    <div
+      className="filter-chooser"
+      data-chooser={name}
+      style={{ ...boxStyle(), paddingLeft: w(10), ...style }}
+    >
       <div
         ref={anchor}
         className="filter-chooser-text"
@@ -139,7 +146,7 @@ export const ZvFilterView = observer(function ZvFilterView({ widget }: { widget:
       <div
         className="filter-dates"
         style={{
-          ...box,
+          ...boxStyle(),
           marginTop: h(16),
           marginLeft: w(20),
           marginRight: type === 3 ? 0 : w(20),

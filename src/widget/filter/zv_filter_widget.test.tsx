@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../../platform/overlay';
+import { screen } from '../../platform/screen';
 import { ZvDatePicker } from '../picker/zv_date_picker';
 import { ZvMonthPicker } from '../picker/zv_month_picker';
 import { ZvFilterView } from './zv_filter_view';
@@ -318,6 +319,21 @@ describe('filter bar view', () => {
     expect(container.querySelector('.filter-end')?.textContent).toBe('2025.01.31');
     fireEvent.click(container.querySelector('.filter-start')!);
     expect(overlay.dialogs).toHaveLength(1);
+  });
+
+  it('sizes its boxes by the screen units at the time it is drawn', () => {
+    // The module was loaded on the 360 × 720 design; the screen is set up later, twice as big.
+    screen.setSize(720, 1440);
+    try {
+      const { container } = render(<ZvFilterView widget={bar(4)} />);
+      const boxes = [...container.querySelectorAll<HTMLElement>('.filter-chooser, .filter-dates')];
+      expect(boxes).toHaveLength(3);
+      expect(boxes.map((el) => [el.style.height, el.style.borderRadius])).toEqual(
+        boxes.map(() => ['72px', '8px']),
+      );
+    } finally {
+      screen.setSize(360, 720);
+    }
   });
 
   it('without the tariff-scheme callback, its arrow does nothing', () => {

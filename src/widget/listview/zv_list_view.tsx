@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PullToRefresh } from '../../platform/pull_to_refresh';
+import { whenFirstShown } from '../../platform/first_shown';
+import { PullToRefresh, type PullToRefreshHandle } from '../../platform/pull_to_refresh';
 import type { RefreshController } from '../../platform/refresh_controller';
 import { h, w } from '../../platform/screen';
 import { asset } from '../../res/assets';
@@ -14,7 +15,7 @@ const BUILD_AHEAD = 600;
 export interface ZvListViewProps {
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
-  /** Runs at once on every pull. */
+  /** Runs at once on every pull, and on the refresh the list starts when it is first shown. */
   onRefresh: () => void;
   /** One empty-data picture instead of the items. */
   isNoData?: boolean;
@@ -44,9 +45,11 @@ export function EmptyDataItem() {
 }
 
 /**
- * A lazily built list in a pull-to-refresh container. Every pull runs `onRefresh` and starts its own
- * 15 s wait, after which the controller (if any) finishes whatever refresh is then running; without
- * a controller the refresh ends with that wait. The list keeps no data of its own.
+ * A lazily built list in a pull-to-refresh container. When first shown (its route on top and, in a
+ * kept-alive tab, its tab in view) it starts one refresh by itself, run as a pull. Every refresh runs
+ * `onRefresh` and starts its own 15 s wait, after which the controller (if any) finishes whatever
+ * refresh is then running; without a controller the refresh ends with that wait. The list keeps no
+ * data of its own.
  */
 export function ZvListView({
   itemBuilder,
@@ -58,6 +61,9 @@ export function ZvListView({
   const [waits] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   const [built, setBuilt] = useState(BUILD_PAGE);
   const scroller = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const container = useRef<PullToRefreshHandle>(null);
+  const firstShown = useRef(false);
   const count = isNoData ? 1 : itemCount;
   const shown = Math.min(count, built);
 
@@ -68,6 +74,15 @@ export function ZvListView({
     },
     [waits],
   );
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el || firstShown.current) return;
+    return whenFirstShown(el, () => {
+      firstShown.current = true;
+      container.current?.refresh();
+    });
+  }, []);
 
   // Builds the next page of items while the end of the built ones is near the view.
   const buildAhead = () => {
@@ -98,8 +113,13 @@ export function ZvListView({
     items.push(<div key={i}>{isNoData ? <EmptyDataItem /> : itemBuilder(i)}</div>);
   }
   return (
-    <div className="zv-list-view" style={{ height: '100%' }} onScrollCapture={buildAhead}>
-      <PullToRefresh controller={refreshController} onRefresh={refreshAction} scrollRef={scroller}>
+    <div ref={root} className="zv-list-view" style={{ height: '100%' }} onScrollCapture={buildAhead}>
+      <PullToRefresh
+        controller={refreshController}
+        onRefresh={refreshAction}
+        scrollRef={scroller}
+        handleRef={container}
+      >
         {items}
       </PullToRefresh>
     </div>

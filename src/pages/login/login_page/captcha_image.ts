@@ -1,3 +1,5 @@
+import type { ImageVerifyEntity } from '../../../data/image_verify_entity';
+
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** The image type of decoded bytes, from their first bytes; raster images are sniffed by the browser anyway. */
@@ -26,4 +28,20 @@ export function captchaImageUrl(text: string): string | null {
     return null;
   }
   return `data:${imageType(head)};base64,${base64}`;
+}
+
+/** What a captcha page keeps of a captcha answer. */
+export interface ReceivedCaptcha {
+  image: string;
+  id: string;
+}
+
+/**
+ * The picture and id of a captcha answer; both "" when the answer lacks either part or its picture
+ * cannot be shown, since such a captcha cannot be answered and "获取验证码" lets the user ask again.
+ */
+export function receivedCaptcha(data: ImageVerifyEntity | null): ReceivedCaptcha {
+  if (data === null || !data.isSet('verifyCode') || !data.isSet('captchaId')) return { image: '', id: '' };
+  if (captchaImageUrl(data.verifyCode) === null) return { image: '', id: '' };
+  return { image: data.verifyCode, id: data.captchaId };
 }

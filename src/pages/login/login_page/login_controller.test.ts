@@ -157,7 +157,10 @@ describe('LoginController sign-in', () => {
     const [profile] = requestsTo('/ems/sys/user/get');
     expect(profile.method).toBe('GET');
     expect(profile.headers.authorization).toBe(token);
-    const served = JSON.parse(readFileSync(`${FIXTURES_DIR}/ems/sys/user/get.json`, 'utf8')).data;
+    const served = JSON.parse(
+      // The user id is a 19-digit number, which the stored profile holds as text.
+      readFileSync(`${FIXTURES_DIR}/ems/sys/user/get.json`, 'utf8').replace(/"id": (\d{19})/, '"id": "$1"'),
+    ).data;
     expect(JSON.parse(storage().read(USER_INFO_KEY)!)).toEqual(served);
     expect(ZVAppStorage.instance.getUserInfo()).toBeInstanceOf(UserInfoEntity);
     expect(controller.isClosed).toBe(true);
@@ -263,6 +266,10 @@ describe('LoginController captcha', () => {
     ['no data', '{"code":200,"msg":"操作成功","data":null}'],
     ['no picture', '{"code":200,"msg":"操作成功","data":{"captchaId":"c9"}}'],
     ['no id', '{"code":200,"msg":"操作成功","data":{"verifyCode":"PHN2Zy8+"}}'],
+    [
+      'a picture that is not Base64',
+      '{"code":200,"msg":"操作成功","data":{"verifyCode":"*","captchaId":"c9"}}',
+    ],
   ])('%s: both emptied, so the page offers "获取验证码"', async (_name, body) => {
     net.stub.setFault({ path: '/auth/getImgVerifyCode', type: 'raw', body });
     controller.getImgVerifyCode();

@@ -13,6 +13,7 @@ import { TextEditingController } from '../../../platform/text_editing_controller
 import { tr } from '../../../res/langs/translation_service';
 import { ZvPrivacyPolicyDialogWidget } from '../../../widget/dialog/zv_privacy_policy_dialog_widget';
 import { ZVRouterManager } from '../../router/router_manager';
+import { receivedCaptcha } from './captcha_image';
 import { LoginState } from './login_state';
 
 /** The sign-in body, keys in the order the server receives them. */
@@ -61,12 +62,8 @@ export class LoginController extends StateController<LoginState> {
       true,
       () => {},
       (data: ImageVerifyEntity | null) => {
-        // A reply without both parts cannot be answered: "获取验证码" lets the user ask again.
-        if (data === null || !data.isSet('verifyCode') || !data.isSet('captchaId')) {
-          this.state.setCaptcha('', '');
-        } else {
-          this.state.setCaptcha(data.verifyCode, data.captchaId);
-        }
+        const captcha = receivedCaptcha(data);
+        this.state.setCaptcha(captcha.image, captcha.id);
       },
       Login.getImgVerifyCode,
       { ty: Ty.record(ImageVerifyEntity), params: {} },

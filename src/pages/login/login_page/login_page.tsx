@@ -1,88 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
 import { h, screen, w } from '../../../platform/screen';
 import { registry } from '../../../platform/registry';
 import { asset } from '../../../res/assets';
 import { tr } from '../../../res/langs/translation_service';
-import { captchaImageUrl } from './captcha_image';
+import { ACCOUNT_BLUE, AccountField, CaptchaView, EyeButton } from '../widget/account_field';
 import { LoginController } from './login_controller';
-import type { LoginState } from './login_state';
 import './login_page.css';
 
-const BLUE = '#006FFD';
+const BLUE = ACCOUNT_BLUE;
 const GREY = '#8A94A6';
 const SIDE = 28;
 
 /** Which of the three fields: 1 e-mail, 2 password, 3 captcha answer. */
 type InputKind = 1 | 2 | 3;
-
-/** "done" closes the keyboard. */
-function closeKeyboardOnEnter(event: KeyboardEvent<HTMLInputElement>): void {
-  if (event.key === 'Enter') event.currentTarget.blur();
-}
-
-const EyeButton = observer(function EyeButton({ state }: { state: LoginState }) {
-  const icon = state.passwordObscured ? 'assets/icon/eye_off.webp' : 'assets/icon/eye_on.webp';
-  return (
-    <button
-      type="button"
-      className="login-tap login-eye"
-      aria-label={state.passwordObscured ? 'show password' : 'hide password'}
-      onClick={() => state.togglePasswordObscured()}
-      style={{
-        width: 48,
-        height: 48,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src={asset(icon)} alt="" style={{ width: 16, height: 16 }} />
-    </button>
-  );
-});
-
-/** The captcha picture, or "获取验证码" when there is none or it cannot be shown; a tap renews it. */
-const CaptchaButton = observer(function CaptchaButton({ controller }: { controller: LoginController }) {
-  const text = controller.state.captchaImage;
-  const url = text === '' ? null : captchaImageUrl(text);
-  const [broken, setBroken] = useState<string | null>(null);
-  const showImage = url !== null && broken !== url;
-  return (
-    <button
-      type="button"
-      className="login-tap login-captcha"
-      onClick={() => controller.getImgVerifyCode()}
-      style={{
-        width: w(106),
-        height: h(32),
-        flexShrink: 0,
-        marginRight: w(10),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {showImage ? (
-        <img
-          className="login-captcha-image"
-          src={url}
-          alt=""
-          onError={() => setBroken(url)}
-          style={{ width: w(106), height: h(32), objectFit: 'fill', borderRadius: 4 }}
-        />
-      ) : (
-        <span
-          style={{ ...zvRegularTextStyle, fontSize: ZvFontSize.font12, color: BLUE, whiteSpace: 'nowrap' }}
-        >
-          获取验证码
-        </span>
-      )}
-    </button>
-  );
-});
 
 const InputField = observer(function InputField({
   controller,
@@ -94,81 +26,46 @@ const InputField = observer(function InputField({
   kind: InputKind;
 }) {
   const state = controller.state;
-  const common = {
-    className: 'login-input',
-    placeholder: hint,
-    enterKeyHint: 'done' as const,
-    autoCapitalize: 'none',
-    autoCorrect: 'off',
-    spellCheck: false,
-    onKeyDown: closeKeyboardOnEnter,
-    style: {
-      ...zvRegularTextStyle,
-      fontSize: ZvFontSize.font18,
-      ['--hint-size' as string]: `${ZvFontSize.font16}px`,
-    },
-  };
-  let input: ReactNode;
-  let end: ReactNode = null;
+  const common = { kind, hint, hintSize: ZvFontSize.font16, maxLength: 30 };
   if (kind === 1) {
-    input = (
-      <input
+    return (
+      <AccountField
         {...common}
         name="email"
-        type="text"
-        inputMode="email"
+        keyboard="email"
         autoComplete="username"
-        maxLength={30}
         value={state.email}
-        onChange={(e) => state.setEmail(e.target.value)}
+        onChange={(text) => state.setEmail(text)}
       />
     );
-  } else if (kind === 2) {
-    input = (
-      <input
+  }
+  if (kind === 2) {
+    return (
+      <AccountField
         {...common}
         name="password"
-        type={state.passwordObscured ? 'password' : 'text'}
-        inputMode="text"
+        keyboard="visiblePassword"
+        obscured={state.passwordObscured}
         autoComplete="current-password"
-        maxLength={30}
         value={state.password}
-        onChange={(e) => state.setPassword(e.target.value)}
+        onChange={(text) => state.setPassword(text)}
+        end={<EyeButton obscured={state.passwordObscured} onToggle={() => state.togglePasswordObscured()} />}
       />
     );
-    end = <EyeButton state={state} />;
-  } else {
-    input = (
-      <input
-        {...common}
-        name="verifyCode"
-        type="text"
-        inputMode="email"
-        autoComplete="off"
-        maxLength={6}
-        value={controller.captchaController.text}
-        onChange={(e) => controller.captchaController.setText(e.target.value)}
-      />
-    );
-    end = <CaptchaButton controller={controller} />;
   }
   return (
-    <div
-      className={`login-field login-field-${kind}`}
-      style={{
-        position: 'relative',
-        height: h(64),
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: w(16),
-        backgroundImage: `url("${asset('assets/bg/login_input.webp')}")`,
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
-      }}
-    >
-      {input}
-      {end}
-    </div>
+    <AccountField
+      {...common}
+      name="verifyCode"
+      keyboard="email"
+      maxLength={6}
+      autoComplete="off"
+      value={controller.captchaController.text}
+      onChange={(text) => controller.captchaController.setText(text)}
+      end={
+        <CaptchaView image={state.captchaImage} textSize={12} onTap={() => controller.getImgVerifyCode()} />
+      }
+    />
   );
 });
 

@@ -29,6 +29,7 @@ describe('lastByKey', () => {
 describe('monitoring texts', () => {
   it.each<[number | null | undefined, string]>([
     [12, '12.00'],
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a value as the server sends it
     [3.14159, '3.14'],
     [1.005, '1.00'],
     [-625.4, '-625.40'],

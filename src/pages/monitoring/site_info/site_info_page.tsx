@@ -42,7 +42,7 @@ const Heading = observer(function Heading({ controller }: Props) {
           ref={groupBox}
           className="site-group-box"
           onClick={() => controller.showSearchSite(groupBox.current)}
-          style={{ width: w(93), height: h(26), borderRadius: r(4), padding: `0 ${w(8)}px` }}
+          style={{ width: w(93), height: h(26), borderRadius: r(4), padding: `0 ${w(6)}px` }}
         >
           <span
             className="site-group-name"

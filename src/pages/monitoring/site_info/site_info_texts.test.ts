@@ -16,6 +16,7 @@ const features = (...list: Record<string, unknown>[]) => list.map((f) => SiteInf
 describe('feature tiles', () => {
   it.each<[Record<string, unknown>, string, string]>([
     [{ name: 'Power', unit: 'kW', value: 12 }, 'Power(kW)', '12.00'],
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a value as the server sends it
     [{ name: 'Power', unit: 'kW', value: 3.14159 }, 'Power(kW)', '3.14'],
     [{ name: 'Power', unit: 'kW', value: 1.005 }, 'Power(kW)', '1.00'],
     [{ name: 'Power', value: 5 }, 'Power', '5.00'],

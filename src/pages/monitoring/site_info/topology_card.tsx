@@ -141,7 +141,7 @@ const Header = observer(function Header({ controller, group }: CardProps) {
   const soc = getSoc(features);
   const soh = getSoh(features);
   return (
-    <div className="topology-header" style={{ top: h(24), right: w(26) }}>
+    <div className="topology-header" style={{ marginTop: h(24), marginRight: w(26), marginBottom: h(12) }}>
       {!controller.state.detail && (
         <div className="topology-view" onClick={() => controller.enterDetail(group)}>
           <span style={textStyle(zvSemiBoldTextStyle, '#1A1C1E', ZvFontSize.font10)}>
@@ -172,11 +172,12 @@ export const TopologyCard = observer(function TopologyCard({ controller, group }
   const bus = readField(() => group.deviceBus);
   const busName = bus ? textOf(() => bus.busName) : '';
   return (
-    <div className="topology-card" style={{ height: layout.height }}>
+    // The header lies over the diagram; the card is as tall as the taller of the two.
+    <div className="topology-card" style={{ minHeight: layout.height }}>
       <svg
         className="topology"
         width="100%"
-        height={layout.height}
+        height={layout.diagramHeight}
         role="img"
         aria-label={textOf(() => group.groupName)}
       >
