@@ -7,6 +7,7 @@ import { run } from '../scripts/run';
 import { launchChromium } from '../tools/chromium';
 import { startStaticServer } from '../tools/static_server';
 import { netBench } from './net_bench';
+import { echartsChunkSize, summaryDrawing } from './statistics_bench';
 
 /** Each benchmark measures one thing and prints one plain line. */
 type Benchmark = () => Promise<void>;
@@ -145,7 +146,13 @@ async function splashFirstPaint(): Promise<void> {
   );
 }
 
-const benchmarks: Benchmark[] = [firstRouteJsSize, splashFirstPaint, netBench];
+async function statistics(): Promise<void> {
+  await built();
+  echartsChunkSize(DIST);
+  await summaryDrawing(browser);
+}
+
+const benchmarks: Benchmark[] = [firstRouteJsSize, splashFirstPaint, netBench, statistics];
 
 async function main(): Promise<void> {
   let failed = false;

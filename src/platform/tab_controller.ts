@@ -26,6 +26,14 @@ export class TabController {
     for (const listener of [...this.listeners]) listener(index);
   }
 
+  /** Drops every listener; the controller is not used afterwards. */
+  dispose(): void {
+    this.listeners = [];
+    this.disposed = true;
+  }
+
+  disposed = false;
+
   /** Hears every change of tab; returns the end of the subscription. */
   addListener(listener: (index: number) => void): () => void {
     this.listeners.push(listener);

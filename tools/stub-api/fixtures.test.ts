@@ -194,6 +194,27 @@ const cases: Case[] = [
     },
   ],
   [
+    'ems/statistic/listElectricityStatistic@type=1',
+    () => {
+      const periods = answer('ems/statistic/listElectricityStatistic@type=1', Ty.list(CollectEntity))!;
+      expect(periods.map((p) => [p.statisticTime, p.record.chargeValue, p.record.dischargeValue])).toEqual([
+        ['2024-04', 1500, 1380],
+        ['2024-05', 842.25, 776.4],
+        ['2024-06', 0, 96.5],
+      ]);
+    },
+  ],
+  [
+    'ems/statistic/listProfitStatistic@type=1',
+    () => {
+      const periods = answer('ems/statistic/listProfitStatistic@type=1', Ty.list(ProfitListEntity))!;
+      expect(periods.map((p) => [p.statisticTime, p.record.chargePrice, p.record.dischargePrice])).toEqual([
+        ['2024-04', 481.2, 1634.2],
+        ['2024-05', 270.19, 919.42],
+      ]);
+    },
+  ],
+  [
     'ems/statistic/listElectricityStatistic@type=5',
     () => {
       const periods = answer('ems/statistic/listElectricityStatistic@type=5', Ty.list(EleCollectEntity))!;

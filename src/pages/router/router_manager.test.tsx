@@ -64,8 +64,15 @@ describe('ZVRouterManager', () => {
       expect(names()).toEqual([base, name]);
       expect(document.querySelector(`.route[data-route="${name}"][data-top="true"]`)).not.toBeNull();
       const owned = registry.ownedBy(navigator.top!.key);
-      // The shell and the site page own their own controller and the three tab controllers.
-      expect(owned.length).toBe(name === '/main/main' || name === '/monitoring/site' ? 4 : 1);
+      // The shell and the site page own their own controller and the three tab controllers; a
+      // statistics route its own, its hosts' and the first tab's of the view it shows first.
+      const expected: Record<string, number> = {
+        '/main/main': 4,
+        '/monitoring/site': 4,
+        '/statistic/qure': 4,
+        '/statistic/profit': 3,
+      };
+      expect(owned.length).toBe(expected[name] ?? 1);
       const states = owned.flatMap((c) => {
         const state = (c as { state?: unknown }).state;
         return state instanceof BaseState ? [state] : [];
