@@ -1,18 +1,55 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { routeChunkNamer } from './tools/route_chunks.js';
+
+/**
+ * The entry's style sheet written into index.html, so that no style sheet request holds back the
+ * first paint of the static splash. Its urls are made relative to the page (the sheet sits in assets/).
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'inline-entry-css',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const html = bundle['index.html'];
+      if (html?.type !== 'asset' || typeof html.source !== 'string') return;
+      html.source = html.source.replace(
+        /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g,
+        (link, file: string) => {
+          const sheet = bundle[file];
+          if (sheet?.type !== 'asset') return link;
+          const css = String(sheet.source).replace(/url\((['"]?)\.\//g, 'url($1./assets/');
+          delete bundle[file];
+          return `<style>${css}</style>`;
+        },
+      );
+    },
+  };
+}
 
 /** The app into dist; with `--mode gallery` the development gallery into dist-gallery instead. */
 export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery';
+  // One chunk per route (its page folder), the tab shell with its three tabs in one.
+  const routeChunkName = routeChunkNamer();
   return {
-    plugins: [react()],
+    plugins: [react(), inlineEntryCss()],
     base: './',
     cacheDir: '.vite-cache',
     build: {
       target: 'es2022',
       outDir: gallery ? 'dist-gallery' : 'dist',
       assetsInlineLimit: 0,
-      rolldownOptions: gallery ? { input: 'gallery.html' } : {},
+      rolldownOptions: {
+        ...(gallery ? { input: 'gallery.html' } : {}),
+        output: {
+          // Only the page folders' own modules: what they share with the first route stays there.
+          codeSplitting: {
+            groups: [{ debugName: 'routes', name: routeChunkName, includeDependenciesRecursively: false }],
+          },
+        },
+      },
     },
     worker: { format: 'es' as const },
   };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZVEventBusTools } from './base/tools/eventbus/zv_eventbus';
 import { ZVAppStorage } from './base/tools/storage/app_storage';
-import { bootstrap } from './bootstrap';
+import { bootstrap, isNativeShell } from './bootstrap';
 import { Splashcontroller } from './pages/splash/splash_controller';
 import { navigator } from './platform/navigator';
 import { registry } from './platform/registry';
@@ -18,6 +18,8 @@ describe('bootstrap', () => {
     localStorage.setItem('token', 'abc');
     await bootstrap();
     expect(names()).toEqual(['/splash']);
+    // As the app does in idle time once the splash shows.
+    await navigator.prefetch();
     const splash = registry.find(Splashcontroller);
     await vi.advanceTimersByTimeAsync(1500);
     expect(names()).toEqual(['/main/main']);
@@ -31,5 +33,16 @@ describe('bootstrap', () => {
     expect(registry.find(Splashcontroller)).toBe(splash);
     expect(ZVAppStorage.instance.storage).toBe(storage);
     expect(ZVEventBusTools.instance.eventBus).toBe(bus);
+  });
+});
+
+describe('isNativeShell', () => {
+  it.each<[string, object, boolean]>([
+    ['a browser', {}, false],
+    ['the native bridge', { Capacitor: { isNativePlatform: () => true } }, true],
+    ['a bridge that says web', { Capacitor: { isNativePlatform: () => false } }, false],
+    ['a foreign global of that name', { Capacitor: { isNativePlatform: 'yes' } }, false],
+  ])('%s', (_, win, native) => {
+    expect(isNativeShell(win)).toBe(native);
   });
 });

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { checkBuildSettings } from './base/net/api/build_settings';
 import { bootstrap } from './bootstrap';
 import { MyApp } from './my_app';
+import { prefetchRoutesWhenIdle } from './platform/navigator';
 import './styles.css';
 
 /** A build setting that cannot work stops the app with its message, on screen and in the console. */
@@ -26,7 +27,10 @@ export function main(): void {
   }
   void bootstrap().then(() => {
     const root = document.getElementById('root');
-    if (root) createRoot(root).render(<MyApp />);
+    if (!root) return;
+    // The first render takes the static splash's place; the other routes' code follows in idle time.
+    createRoot(root).render(<MyApp />);
+    prefetchRoutesWhenIdle();
   });
 }
 

@@ -3,7 +3,7 @@ import { AppInit } from '../base/init/app_int';
 import { installAppServices } from '../bootstrap';
 import { setPersistentStore } from '../base/tools/storage/app_storage';
 import { MyApp } from '../my_app';
-import { ZVRouterManager } from '../pages/router/router_manager';
+import { routePages } from '../pages/router/route_table';
 import { navigator } from '../platform/navigator';
 import { LocalStorageStore } from '../platform/storage_backend';
 import { GALLERY_ROUTE, GalleryPage } from './gallery_page';
@@ -16,7 +16,7 @@ import './gallery.css';
  */
 async function startGallery(): Promise<void> {
   setPersistentStore(() => new LocalStorageStore());
-  installAppServices([...ZVRouterManager.pages, { name: GALLERY_ROUTE, page: () => <GalleryPage /> }]);
+  installAppServices([...routePages(), { name: GALLERY_ROUTE, page: () => <GalleryPage /> }]);
   await AppInit.init();
   navigator.push(GALLERY_ROUTE);
   const root = document.getElementById('root');

@@ -2,7 +2,16 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installBackKey } from './back_key';
 import { Controller } from './controller';
-import { argumentText, hasParam, navigator, paramText, type RouteDefinition } from './navigator';
+import {
+  argumentText,
+  hasParam,
+  type EagerRoute,
+  type LazyRoute,
+  navigator,
+  paramText,
+  type RouteBody,
+  type RouteLoadFeedback,
+} from './navigator';
 import { NavigatorView } from './navigator_view';
 import { overlay } from './overlay';
 import { registry } from './registry';
@@ -23,7 +32,7 @@ function controllerFor(name: string) {
 
 const controllers = { a: controllerFor('a'), b: controllerFor('b'), c: controllerFor('c') };
 
-function route(name: keyof typeof controllers, page?: () => void): RouteDefinition {
+function route(name: keyof typeof controllers, page?: () => void): EagerRoute {
   const type = controllers[name];
   return {
     name,
@@ -191,5 +200,185 @@ describe('back key and dialogs', () => {
     // A route's dialogs leave with it.
     expect(overlay.dialogs).toEqual([]);
     remove();
+  });
+});
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  const d = {} as Deferred<T>;
+  d.promise = new Promise<T>((resolve, reject) => {
+    d.resolve = resolve;
+    d.reject = reject;
+  });
+  return d;
+}
+
+/** Route "lazy-c": the page and binding of "c", loaded when the test says so; each load is a new one. */
+function lazyC() {
+  const loads: Array<Deferred<RouteBody>> = [];
+  const { page, binding } = route('c');
+  const definition: LazyRoute = {
+    name: 'lazy-c',
+    load: () => {
+      loads.push(deferred<RouteBody>());
+      return loads[loads.length - 1].promise;
+    },
+  };
+  return {
+    definition,
+    loads,
+    arrive: () => loads[loads.length - 1].resolve({ page, binding }),
+    fail: () => loads[loads.length - 1].reject(new TypeError('Failed to fetch dynamically imported module')),
+  };
+}
+
+describe('routes in chunks of their own', () => {
+  const seen: string[] = [];
+  const feedback: RouteLoadFeedback = {
+    showLoading: () => seen.push('loading shown'),
+    dismissLoading: () => seen.push('loading closed'),
+    loadFailed: (name) => seen.push(`failed ${name}`),
+  };
+  let chunk: ReturnType<typeof lazyC>;
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    seen.length = 0;
+    chunk = lazyC();
+    navigator.setRoutes([route('a'), route('b'), chunk.definition]);
+    navigator.feedback = feedback;
+    navigator.push('a');
+    log.length = 0;
+  });
+
+  const appFeedback = navigator.feedback;
+  afterEach(() => {
+    navigator.feedback = appFeedback;
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('a push waits for its chunk with nothing changed, then builds as a loaded one does', async () => {
+    navigator.push('lazy-c', { params: { siteId: '7' } });
+    await flush();
+    expect([names(), log, navigator.waitingFor]).toEqual([['a'], [], 'lazy-c']);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['loading shown']);
+    chunk.arrive();
+    await flush();
+    expect(names()).toEqual(['a', 'lazy-c']);
+    expect(navigator.top?.params).toEqual({ siteId: '7' });
+    expect(log).toEqual(['binding c', 'page c on lazy-c', 'init c']);
+    expect(registry.ownedBy(navigator.top!.key)).toHaveLength(1);
+    expect([seen, navigator.waitingFor]).toEqual([['loading shown', 'loading closed'], null]);
+
+    // Loaded once: the next push builds in the same call.
+    navigator.back();
+    navigator.push('lazy-c');
+    expect(names()).toEqual(['a', 'lazy-c']);
+    expect(chunk.loads).toHaveLength(1);
+  });
+
+  it('shows no loading indicator for a chunk that comes within 300 ms', async () => {
+    navigator.push('lazy-c');
+    await vi.advanceTimersByTimeAsync(250);
+    chunk.arrive();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([names(), seen]).toEqual([['a', 'lazy-c'], []]);
+  });
+
+  it.each<{ how: string; act: () => unknown; stack: string[] }>([
+    { how: 'a back', act: () => expect(navigator.back()).toBe(true), stack: ['a'] },
+    { how: 'a replace-all', act: () => navigator.offAllNamed('b'), stack: ['b'] },
+    { how: 'another push', act: () => navigator.push('b'), stack: ['a', 'b'] },
+  ])('$how cancels the waiting push: its binding never runs', async ({ act, stack }) => {
+    navigator.push('lazy-c');
+    await vi.advanceTimersByTimeAsync(400);
+    act();
+    expect(seen).toEqual(['loading shown', 'loading closed']);
+    chunk.arrive();
+    await flush();
+    expect(names()).toEqual(stack);
+    expect(log.filter((line) => line.endsWith('c') || line.includes('lazy-c'))).toEqual([]);
+    expect(registry.isRegistered(controllers.c)).toBe(false);
+    expect(navigator.waitingFor).toBeNull();
+    // The chunk came all the same: the next push builds at once.
+    navigator.push('lazy-c');
+    expect(names()).toEqual([...stack, 'lazy-c']);
+  });
+
+  it("a second push of the waiting route takes the first one's place and the same load", async () => {
+    navigator.push('lazy-c', { argument: 1 });
+    navigator.push('lazy-c', { argument: 2 });
+    chunk.arrive();
+    await flush();
+    expect(navigator.stack.map((e) => [e.name, e.argument])).toEqual([
+      ['a', undefined],
+      ['lazy-c', 2],
+    ]);
+    expect(chunk.loads).toHaveLength(1);
+  });
+
+  it('a replace-all keeps the old routes until the chunk has come', async () => {
+    navigator.push('b');
+    log.length = 0;
+    navigator.offAllNamed('lazy-c');
+    await flush();
+    expect([names(), log]).toEqual([['a', 'b'], []]);
+    chunk.arrive();
+    await flush();
+    expect(names()).toEqual(['lazy-c']);
+    expect(log).toEqual(['close b', 'close a', 'binding c', 'page c on lazy-c', 'init c']);
+  });
+
+  it('a failed chunk leaves the stack as it was, tells the user, and the next push tries again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    navigator.push('b');
+    const before = navigator.stack;
+    log.length = 0;
+    navigator.push('lazy-c');
+    await vi.advanceTimersByTimeAsync(400);
+    chunk.fail();
+    await flush();
+    expect(navigator.stack).toBe(before);
+    expect([log, seen]).toEqual([[], ['loading shown', 'loading closed', 'failed lazy-c']]);
+    expect(registry.isRegistered(controllers.c)).toBe(false);
+    expect(errors).toHaveBeenCalledTimes(1);
+
+    navigator.push('lazy-c');
+    expect(chunk.loads).toHaveLength(2);
+    chunk.arrive();
+    await flush();
+    expect(names()).toEqual(['a', 'b', 'lazy-c']);
+  });
+
+  it('a cancelled push whose chunk fails tells nothing', async () => {
+    navigator.push('lazy-c');
+    navigator.back();
+    chunk.fail();
+    await flush();
+    expect([names(), seen]).toEqual([['a'], []]);
+  });
+
+  it('loads every chunk ahead, silently on failure, so that a later push is at once', async () => {
+    const ahead = navigator.prefetch();
+    chunk.fail();
+    await ahead;
+    expect([navigator.isLoaded('lazy-c'), seen]).toEqual([false, []]);
+    const again = navigator.prefetch();
+    chunk.arrive();
+    await again;
+    expect(navigator.isLoaded('lazy-c')).toBe(true);
+    navigator.push('lazy-c');
+    expect(names()).toEqual(['a', 'lazy-c']);
+    expect(chunk.loads).toHaveLength(2);
   });
 });

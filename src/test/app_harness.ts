@@ -1,7 +1,7 @@
 import { AppInit } from '../base/init/app_int';
 import { ZVEventBusTools } from '../base/tools/eventbus/zv_eventbus';
 import { setPersistentStore, ZVAppStorage } from '../base/tools/storage/app_storage';
-import { ZVRouterManager } from '../pages/router/router_manager';
+import { installRoutes, routePages } from '../pages/router/route_table';
 import { navigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay';
 import { registry } from '../platform/registry';
@@ -11,6 +11,14 @@ import { RecordingSystemServices, setSystemServices } from '../platform/system_s
 export interface AppFixture {
   store: MemoryStore;
   services: RecordingSystemServices;
+}
+
+// Every route's code at hand, so that pushes in tests build their page at once, as in the app after
+// its idle-time loading.
+installRoutes();
+await navigator.prefetch();
+for (const route of routePages()) {
+  if (!navigator.isLoaded(route.name)) throw new Error(`route ${route.name} did not load`);
 }
 
 /** Fresh process-wide services over an in-memory store holding `stored`, with the route table set. */
@@ -25,7 +33,7 @@ export function freshApp(stored: Record<string, string> = {}): AppFixture {
   setPersistentStore(() => store);
   const services = new RecordingSystemServices();
   setSystemServices(services);
-  navigator.setRoutes(ZVRouterManager.pages);
+  installRoutes();
   return { store, services };
 }
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { setLoginExpiredHandler } from '../base/net/error_handle';
 import { LogsInterceptor } from '../base/net/interceptor/log_interceptor';
 import { ZVHttpManager } from '../base/net/manager/http_manager';
 import { setPersistentStore, ZVAppStorage } from '../base/tools/storage/app_storage';
@@ -7,6 +8,7 @@ import { overlay } from '../platform/overlay';
 import { registry } from '../platform/registry';
 import { MemoryStore } from '../platform/storage_backend';
 import { setJsonWorker } from '../platform/json_worker';
+import { ZVRouterManager } from '../pages/router/router_manager';
 import { generateKeyPair, type KeyPair } from '../../tools/keys';
 import { type StubApi, startStubApi } from '../../tools/stub-api/server';
 
@@ -51,6 +53,7 @@ export function netHarness({ timeoutMs = TEST_TIMEOUT_MS }: { timeoutMs?: number
       { name: MAIN_ROUTE, page: () => null },
     ]);
     navigator.push(MAIN_ROUTE);
+    setLoginExpiredHandler(ZVRouterManager.onLoginExpired);
     LogsInterceptor.clear();
     setJsonWorker(null);
     ZVHttpManager.resetForTests({ timeoutMs });

@@ -1,8 +1,6 @@
 import { isAxiosError } from 'axios';
 import { loge } from '../tools/loggact';
 import { ZVAppStorage } from '../tools/storage/app_storage';
-import { ZVRouterManager } from '../../pages/router/router_manager';
-import { navigator } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
 
 /** One entry of the app's error table. */
@@ -13,7 +11,12 @@ export class NetError {
   ) {}
 }
 
-export const LOGIN_ROUTE = '/login/login_page';
+let loginExpired: () => void = () => {};
+
+/** What follows an expired login once the stored user data is gone; the router sets it at start-up. */
+export function setLoginExpiredHandler(handler: () => void): void {
+  loginExpired = handler;
+}
 
 /** Why a request failed before any envelope arrived. */
 export type TransportFailureKind = 'connectionError' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'other';
@@ -75,15 +78,14 @@ export class ExceptionHandle {
   }
 
   /**
-   * Nothing for 9999; for 119902 the stored user data goes and the sign-in page becomes the only route
-   * (unless it is already, so that several expired requests build it once); otherwise a toast.
+   * Nothing for 9999; for 119902 the stored user data goes and the expired-login handler runs (it
+   * opens the sign-in page); otherwise a toast.
    */
   static handleNetFailException(code: number, msg: string | null): void {
     if (code === 9999) return;
     if (code === 119902) {
       ZVAppStorage.instance.cleanUserInfo();
-      const stack = navigator.stack;
-      if (!(stack.length === 1 && stack[0].name === LOGIN_ROUTE)) ZVRouterManager.goLoginPage();
+      loginExpired();
       return;
     }
     if (msg) overlay.showToast(msg);

@@ -7,6 +7,7 @@ import { navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
 import { registry } from '../../platform/registry';
 import { freshApp, openStore } from '../../test/app_harness';
+import { routePages } from './route_table';
 import { ZVRouterManager } from './router_manager';
 
 const NAMES = [
@@ -44,11 +45,14 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 describe('ZVRouterManager', () => {
-  it('holds the 21 routes in order, each with its own binding', () => {
-    const pages = ZVRouterManager.pages;
+  it('holds the 21 routes in order, each with its own binding; only the splash and sign-in are at hand', async () => {
+    const pages = routePages();
     expect(pages.map((p) => p.name)).toEqual(NAMES);
-    expect(new Set(pages.map((p) => p.binding)).size).toBe(21);
-    expect(ZVRouterManager.pages).toBe(pages);
+    expect(pages.filter((p) => !('load' in p)).map((p) => p.name)).toEqual(['/splash', '/login/login_page']);
+    const bodies = await Promise.all(pages.map((p) => ('load' in p ? p.load() : p)));
+    expect(bodies.every((b) => typeof b.page === 'function')).toBe(true);
+    expect(new Set(bodies.map((b) => b.binding)).size).toBe(21);
+    expect(routePages()).toBe(pages);
   });
 
   // The splash starts the app's services; its route is covered by the start-up tests.
@@ -64,8 +68,8 @@ describe('ZVRouterManager', () => {
       expect(names()).toEqual([base, name]);
       expect(document.querySelector(`.route[data-route="${name}"][data-top="true"]`)).not.toBeNull();
       const owned = registry.ownedBy(navigator.top!.key);
-      // The shell and the site page own their own controller and the three tab controllers; a
-      // statistics route its own, its hosts' and the first tab's of the view it shows first.
+      // The shell and the site page own their own controller and the three tab controllers; a statistics
+      // route its own, its hosts' and the first tab's of the view it shows first.
       const expected: Record<string, number> = {
         '/main/main': 4,
         '/monitoring/site': 4,
@@ -97,6 +101,16 @@ describe('ZVRouterManager', () => {
       null,
     ]);
     expect(storage.getFirst()).toBe(true);
+  });
+
+  it('after an expired login makes the sign-in page the only route, and builds it once', () => {
+    ZVRouterManager.goMainPage();
+    ZVRouterManager.goChangePasswordPage();
+    ZVRouterManager.onLoginExpired();
+    expect(names()).toEqual(['/login/login_page']);
+    const key = navigator.top!.key;
+    ZVRouterManager.onLoginExpired();
+    expect(navigator.stack.map((e) => e.key)).toEqual([key]);
   });
 
   it('passes the e-mail as the argument and the site texts as parameters', () => {
