@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it, type TestContext } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from '../tools/stub-api/server';
 import { appUrl, browserPerFile, phone, resetStub, routes, screenshot, stubRequests } from './support';
 
@@ -18,23 +18,19 @@ const PICKER_ROWS = '[data-dialog-kind="attach"] [role="option"]';
 /** 09:30:00 in Shanghai: the second period of the day's plan is current. */
 const NOW = new Date('2026-03-02T09:30:00+08:00');
 
-/**
- * Signed in, at 09:30:00 Shanghai time, on the shell's home tab. While the home tab is still its
- * placeholder there is no tile to tap, and the test is skipped.
- */
-async function openHome(ctx: TestContext): Promise<Page> {
+/** Signed in, at 09:30:00 Shanghai time, on the shell's home tab with its tiles. */
+async function openHome(): Promise<Page> {
   context = await phone(browser(), { token: 'abc', show_first: 'true' }, { timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
   await page.clock.setFixedTime(NOW);
   await page.goto(appUrl);
   await page.waitForSelector('.route[data-route="/main/main"] .main-tab-bar', { timeout: 10000 });
-  if ((await page.locator('.empty-page[data-page="/home/home"]').count()) > 0) ctx.skip();
   return page;
 }
 
 /** From the home tile "站点监控": searches "龙岗" and opens its site. */
-async function openSite(ctx: TestContext): Promise<Page> {
-  const page = await openHome(ctx);
+async function openSite(): Promise<Page> {
+  const page = await openHome();
   await page.getByText('站点监控', { exact: true }).tap();
   await page.locator('.search-input').tap();
   await page.keyboard.type('龙岗');
@@ -69,8 +65,8 @@ async function waitForRequests(path: string, count: number): Promise<RecordedReq
 }
 
 describe('charge and discharge plan', () => {
-  it('shows the statuses, the current strategy and the timeline of bus 1', async (ctx) => {
-    const page = await openSite(ctx);
+  it('shows the statuses, the current strategy and the timeline of bus 1', async () => {
+    const page = await openSite();
     await showTab(page, '充放电计划');
     const tab = page.locator(`${SITE} .plan-charge-page`);
     await tab.locator('.plan-row').first().waitFor();
@@ -105,8 +101,8 @@ describe('charge and discharge plan', () => {
     await screenshot(page, 'monitoring_plan_tab');
   });
 
-  it('the home tile shows the plan alone, without a header', async (ctx) => {
-    const page = await openHome(ctx);
+  it('the home tile shows the plan alone, without a header', async () => {
+    const page = await openHome();
     await page.getByText('充放电计划', { exact: true }).tap();
     await page.waitForSelector(`${PLAN} .plan-row`);
     expect(await routes(page)).toEqual(['/main/main', '/monitoring/plan']);
@@ -120,8 +116,8 @@ describe('charge and discharge plan', () => {
 });
 
 describe('device monitoring', () => {
-  it("loads the first group's first partition and draws its cabinet; both pickers choose", async (ctx) => {
-    const page = await openSite(ctx);
+  it("loads the first group's first partition and draws its cabinet; both pickers choose", async () => {
+    const page = await openSite();
     await showTab(page, '设备监控');
     const tab = page.locator(`${SITE} .device-monitoring-page`);
     await tab.locator('.device-card').first().waitFor();
@@ -170,8 +166,8 @@ describe('device monitoring', () => {
     expect(await tab.locator('.device-box-name').allTextContents()).toEqual(['2#储能单元', '4#分区']);
   });
 
-  it('a partition tap on "站点信息" loads that partition; another site from the title reloads the tab', async (ctx) => {
-    const page = await openSite(ctx);
+  it('a partition tap on "站点信息" loads that partition; another site from the title reloads the tab', async () => {
+    const page = await openSite();
     await page.locator(`${SITE} .topology-partition-tap[data-name="3#分区"]`).first().tap();
     await page.waitForFunction(
       (s) => document.querySelector(`${s} [role="tab"][aria-selected="true"]`)?.textContent === '设备监控',
@@ -208,8 +204,8 @@ describe('device monitoring', () => {
 });
 
 describe('container details', () => {
-  it('opens from a card with the site name and the selection; another device loads; back shows the tab as it was', async (ctx) => {
-    const page = await openSite(ctx);
+  it('opens from a card with the site name and the selection; another device loads; back shows the tab as it was', async () => {
+    const page = await openSite();
     await showTab(page, '设备监控');
     const tab = page.locator(`${SITE} .device-monitoring-page`);
     await tab.locator('.device-card').first().tap();
