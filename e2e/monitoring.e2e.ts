@@ -46,11 +46,15 @@ async function openSite(page: Page): Promise<void> {
   await page.waitForSelector(`${SITE} .topology-partition-tap`);
 }
 
-const siteInfoRequests = async () =>
-  (await stubRequests())
-    .filter((r) => r.path === '/ems/app/getPageDataBySite' || r.path === '/ems/diagram/list')
-    .map((r) => `${r.path}?${new URLSearchParams(r.query)}`)
-    .sort();
+/** The information tab's requests as a set: the device tab asks for the same diagram list. */
+const siteInfoRequests = async () => [
+  ...new Set(
+    (await stubRequests())
+      .filter((r) => r.path === '/ems/app/getPageDataBySite' || r.path === '/ems/diagram/list')
+      .map((r) => `${r.path}?${new URLSearchParams(r.query)}`)
+      .sort(),
+  ),
+];
 
 const selectedTab = (page: Page) => page.locator(`${SITE} [role="tab"][aria-selected="true"]`).textContent();
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mkdirSync, readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import type { RunConfig } from '../scripts/env';
 import { launchChromium } from '../tools/chromium';
 import type { RecordedRequest } from '../tools/stub-api/server';
@@ -34,13 +34,18 @@ export async function launch(): Promise<Browser> {
 }
 
 /** A phone-sized context; `storage` is put into localStorage before the app loads. */
-export async function phone(browser: Browser, storage: Record<string, string> = {}): Promise<BrowserContext> {
+export async function phone(
+  browser: Browser,
+  storage: Record<string, string> = {},
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 720 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    ...options,
   });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;

@@ -4,6 +4,7 @@ import { installBackKey } from './back_key';
 import { Controller } from './controller';
 import {
   argumentText,
+  hasParam,
   type EagerRoute,
   type LazyRoute,
   navigator,
@@ -153,6 +154,17 @@ describe('StackNavigator', () => {
     expect(Object.hasOwn(params, 'siteId')).toBe(true);
     expect(Object.hasOwn(params, 'x')).toBe(false);
     expect([undefined, null, '', 'a@b.c', 5].map(argumentText)).toEqual(['', '', '', 'a@b.c', '5']);
+  });
+
+  it('tells a parameter given empty from one not given, inherited names included', () => {
+    navigator.push('a', { params: { busId: '' } });
+    const params = navigator.top!.params;
+    expect(['busId', 'siteId', 'toString', 'constructor'].map((key) => hasParam(params, key))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 

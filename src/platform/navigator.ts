@@ -296,6 +296,11 @@ export function prefetchRoutesWhenIdle(target: StackNavigator = navigator): void
   else setTimeout(run, 200);
 }
 
+/** Whether the route was given the parameter `key` (an empty value counts). */
+export function hasParam(params: RouteParams, key: string): boolean {
+  return Object.hasOwn(params, key);
+}
+
 /** A route parameter read as text: "" when absent. */
 export function paramText(params: RouteParams, key: string): string {
   return Object.hasOwn(params, key) ? params[key] : '';

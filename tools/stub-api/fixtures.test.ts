@@ -325,8 +325,55 @@ const cases: Case[] = [
       const partition = answer('ems/diagram/getByPartition', Ty.record(DeviceMonitoringEntity))!;
       const [cabinet] = partition.manifoldCabinetList;
       expect(cabinet.manifoldCabinet).toBe('1#汇流柜');
-      expect(cabinet.list.map((d) => d.deviceMac)).toEqual(['A4:C1:38:0F:12:01', 'A4:C1:38:0F:12:02']);
+      expect(cabinet.list.map((d) => d.deviceMac)).toEqual(['A4-C1-38-0F-12-01', 'A4-C1-38-0F-12-02']);
       expect(cabinet.list[0].featureList.find((f) => f.featureKey === 'p')?.value).toBe(-312.7);
+    },
+  ],
+  [
+    'ems/diagram/getByPartition@devicePartition=2#分区',
+    () => {
+      const partition = answer(
+        'ems/diagram/getByPartition@devicePartition=2#分区',
+        Ty.record(DeviceMonitoringEntity),
+      )!;
+      expect(partition.manifoldCabinetList.map((c) => [c.manifoldCabinet, c.list.length])).toEqual([
+        ['2#汇流柜', 4],
+        ['3#汇流柜', 0],
+        [null, 1],
+      ]);
+      const [upperP, twelve, noMac] = partition.manifoldCabinetList[0].list;
+      expect(upperP.featureList.filter((f) => f.featureKey === 'soc')).toHaveLength(2);
+      expect(upperP.featureList.map((f) => f.featureKey)).not.toContain('p');
+      expect(twelve.featureList[0].value).toBe(12);
+      expect([noMac.deviceMac, noMac.featureList.map((f) => f.featureKey)]).toEqual([
+        null,
+        ['p', 'q', 'soc', 'soh'],
+      ]);
+    },
+  ],
+  [
+    'ems/diagram/getByDeviceMac@deviceMac=A4-C1-38-0F-12-01',
+    () => {
+      const units = answer(
+        'ems/diagram/getByDeviceMac@deviceMac=A4-C1-38-0F-12-01',
+        Ty.list(DeviceInfoEntity),
+      )!;
+      expect(units.map((u) => u.name)).toEqual(['PCS', 'BMS']);
+      expect(units[1].list[0].featureResponseVoList[0].value).toBe(80);
+    },
+  ],
+  [
+    'ems/diagram/getByDeviceMac@deviceMac=A4-C1-38-0F-12-02',
+    () => {
+      const units = answer(
+        'ems/diagram/getByDeviceMac@deviceMac=A4-C1-38-0F-12-02',
+        Ty.list(DeviceInfoEntity),
+      )!;
+      expect(units.map((u) => u.name)).toEqual(['pcs', 'BMS']);
+      expect(units[0].list[0].groupName).toBe(1);
+      const [, noName, noValue, noUnit] = units[0].list[0].featureResponseVoList;
+      expect([noName.name, noValue.value, noUnit.unit]).toEqual([null, null, null]);
+      expect(units[1].list[0].featureResponseVoList[0].value).toBe(130);
     },
   ],
   [
@@ -373,6 +420,18 @@ const cases: Case[] = [
     },
   ],
   [
+    'ems/diagram/list@siteId=1003',
+    () => {
+      const groups = answer('ems/diagram/list@siteId=1003', Ty.list(SiteInfoEntity))!;
+      const partitions = (g: SiteInfoEntity) =>
+        g.deviceBus!.transformerList.map((t) => t.devicePartitionList.map((p) => p.devicePartition));
+      expect(groups.map(partitions)).toEqual([
+        [['2#分区', '1#分区'], ['3#分区']],
+        [[], []],
+      ]);
+    },
+  ],
+  [
     'ems/diagram/list@siteId=1007',
     () => expect(answer('ems/diagram/list@siteId=1007', Ty.list(SiteInfoEntity))).toEqual([]),
   ],
@@ -384,8 +443,29 @@ const cases: Case[] = [
     'ems/work/plan/today',
     () => {
       const plan = answer('ems/work/plan/today', Ty.record(PlanDayEntity))!;
-      expect(plan.toDayChargeList).toHaveLength(6);
-      expect([plan.systemStatus, plan.currentChargePlan.startTime.slice(0, 5)]).toEqual([4, '10:00']);
+      expect(plan.toDayChargeList.map((p) => [p.systemStatus, p.startTime, p.endTime])).toEqual([
+        [1, '00:00:00', '08:00:00'],
+        [3, '08:00:00', '12:00:00'],
+        [4, '12:00:00', '18:00:00'],
+        [1, '18:00:00', '24:00:00'],
+      ]);
+      expect([plan.systemStatus, plan.currentChargePlan.startTime, plan.currentChargePlan.endTime]).toEqual([
+        3,
+        '08:00:00',
+        '12:00:00',
+      ]);
+    },
+  ],
+  [
+    'ems/work/plan/today@busId=2',
+    () => {
+      const plan = answer('ems/work/plan/today@busId=2', Ty.record(PlanDayEntity))!;
+      expect(plan.toDayChargeList.map((p) => [p.systemStatus, p.startTime])).toEqual([
+        [5, '8:00'],
+        [7, '12:00:00'],
+        [-1, '23:00:00'],
+      ]);
+      expect(plan.currentChargePlan.startTime).toBe('');
     },
   ],
   [
@@ -394,7 +474,7 @@ const cases: Case[] = [
       const units = answer('ems/diagram/getByDeviceMac', Ty.list(DeviceInfoEntity))!;
       expect(units.map((u) => u.name)).toEqual(['PCS', 'BMS']);
       expect(units[1].list[0].groupName).toBeNull();
-      expect(units[1].list[0].featureResponseVoList.map((f) => f.value)).toEqual([68.5, 98.2]);
+      expect(units[1].list[0].featureResponseVoList.map((f) => f.value)).toEqual([-5, 96.4]);
     },
   ],
   [
@@ -427,6 +507,12 @@ const cases: Case[] = [
 
 describe('fixture answers', () => {
   it.each(cases)('%s decodes into the records a page reads', (_, check) => check());
+
+  it('the home page holds a tile that opens the plan', () => {
+    const home = answer('ems/app/getPageData@pageKey=INDEX', Ty.record(HomeEntity))!;
+    const plan = home.modelList.flatMap((m) => m.featureList).find((t) => t.url === '/monitoring/plan');
+    expect([plan?.name, plan?.isToNextPage()]).toEqual(['充放电计划', true]);
+  });
 
   it('cover every fixture file and every endpoint', () => {
     const files = readdirSync(root, { recursive: true, withFileTypes: true })

@@ -42,8 +42,11 @@ describe('site page and its tabs', () => {
     const { site, info } = openSite(params);
     expect([site.state.siteId, site.state.siteName, info.siteId]).toEqual([siteId, siteName, siteId]);
     expect(site.state.tabTitles).toEqual(['站点信息', '充放电计划', '设备监控']);
+    // The information tab, then the plan tab, then the device tab.
     expect(net.sent).toEqual([
       ['/ems/app/getPageDataBySite', { pageKey: 'SITE_INFO', siteId }],
+      ['/ems/diagram/list', { siteId }],
+      ['/ems/work/plan/today', { busId: '1' }],
       ['/ems/diagram/list', { siteId }],
     ]);
   });
@@ -61,9 +64,9 @@ describe('site page and its tabs', () => {
     // A later build finds them and loads nothing again.
     makeMonitoringSitePage();
     expect(registry.ownedBy(key)).toEqual(owned);
-    expect(net.sent).toHaveLength(2);
+    expect(net.sent).toHaveLength(4);
     await eventually(() => expect(info.state.groups).toHaveLength(3));
-    expect(info.state.features).toHaveLength(7);
+    await eventually(() => expect(info.state.features).toHaveLength(7));
     navigator.back();
     expect(owned.every((c) => c.isClosed)).toBe(true);
   });
@@ -120,8 +123,10 @@ describe('site picker', () => {
     expect(overlay.dialogs).toHaveLength(0);
     expect([site.state.siteId, site.state.siteName]).toEqual([BIG_ID, '汕头濠江储能电站']);
     await delivered();
-    expect(net.sent.slice(-2)).toEqual([
+    // The information tab's two requests, then the device tab's diagram list.
+    expect(net.sent.slice(-3)).toEqual([
       ['/ems/app/getPageDataBySite', { pageKey: 'SITE_INFO', siteId: BIG_ID }],
+      ['/ems/diagram/list', { siteId: BIG_ID }],
       ['/ems/diagram/list', { siteId: BIG_ID }],
     ]);
     await eventually(() => expect(info.state.groups).toHaveLength(3));
@@ -144,7 +149,8 @@ describe('site picker', () => {
     const before = net.sent.length;
     site.sitePicker.pick(0);
     await delivered();
-    expect(net.sent.length).toBe(before + 2);
+    // Two of the information tab, one of the device tab.
+    expect(net.sent.length).toBe(before + 3);
     expect(info.siteId).toBe('1001');
   });
 
@@ -193,7 +199,8 @@ describe('site information on a change of site', () => {
     expect(info.state.selectedGroup).toBe(groups[1]);
     // 1002 has no modules: its figures stay empty; 1001's late answers change nothing.
     await eventually(() =>
-      expect(net.stub.requests.filter((r) => r.query.siteId === '1001')).toHaveLength(4),
+      // Four of the information tab, the device tab's first diagram list.
+      expect(net.stub.requests.filter((r) => r.query.siteId === '1001')).toHaveLength(5),
     );
     await new Promise((resolve) => setTimeout(resolve, 800));
     expect([info.state.features, info.state.groups]).toEqual([[], groups]);
@@ -217,8 +224,9 @@ describe('site information on a change of site', () => {
     const { info } = openSite();
     await eventually(() => expect(info.state.groups).toHaveLength(3));
     info.onSiteChanged(siteId);
-    const before = net.stub.requests.length;
-    await eventually(() => expect(net.stub.requests.length).toBe(before + 2));
+    await eventually(() =>
+      expect(net.stub.requests.filter((r) => r.query.siteId === siteId)).toHaveLength(2),
+    );
     await new Promise((resolve) => setTimeout(resolve, 100));
     // A change of site empties at once; an empty answer or null leaves it so.
     expect(info.state.groups).toHaveLength(count ?? 0);
