@@ -70,7 +70,18 @@ describe('tab shell', () => {
     await page.getByRole('tab', { name: '统计' }).tap();
     // No transition: the new tab is shown in the same frame and nothing is animating.
     expect(await shown(page)).toEqual({ page: ['StatisticsPage'], selected: ['统计'] });
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    // (The tab's list starts its first refresh as it shows; its header may move, the tabs do not.)
+    expect(
+      await page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('.pull-to-refresh'),
+            ).length,
+      ),
+    ).toBe(0);
     await screenshot(page, 'main_shell_statistics');
 
     await swipe(page, 320, 30);

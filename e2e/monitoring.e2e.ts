@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it, type TestContext } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   browserPerFile,
   localStorageOf,
@@ -22,11 +22,8 @@ afterEach(async () => {
 const SITE = '.route[data-route="/monitoring/site"]';
 const SEARCH = '.route[data-route="/monitoring/search"]';
 
-/**
- * Signed in, with a stored history: the shell's home tile "站点监控" opens the search. While the
- * home tab is still its placeholder there is no tile to tap, and the test is skipped.
- */
-async function openSearch(ctx: TestContext): Promise<Page> {
+/** Signed in, with a stored history: the shell's home tile "站点监控" opens the search. */
+async function openSearch(): Promise<Page> {
   context = await phone(browser(), {
     token: 'abc',
     show_first: 'true',
@@ -35,7 +32,6 @@ async function openSearch(ctx: TestContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForSelector('.route[data-route="/main/main"] .main-tab-bar', { timeout: 10000 });
-  if ((await page.locator('.empty-page[data-page="/home/home"]').count()) > 0) ctx.skip();
   await page.getByText('站点监控', { exact: true }).tap();
   await page.waitForSelector(`${SEARCH} .search-bar`);
   return page;
@@ -59,8 +55,8 @@ const siteInfoRequests = async () =>
 const selectedTab = (page: Page) => page.locator(`${SITE} [role="tab"][aria-selected="true"]`).textContent();
 
 describe('site search', () => {
-  it('shows the stored chips, searches the key without spaces and stores it first', async (ctx) => {
-    const page = await openSearch(ctx);
+  it('shows the stored chips, searches the key without spaces and stores it first', async () => {
+    const page = await openSearch();
     expect(await page.locator(`${SEARCH} .zv-app-bar-title`).textContent()).toBe('搜索');
     expect(await page.locator('.search-chip').allTextContents()).toEqual(['深圳', '东莞', '惠州']);
     await screenshot(page, 'monitoring_search_history');
@@ -85,8 +81,8 @@ describe('site search', () => {
 });
 
 describe('site page', () => {
-  it('loads the information tab before any tab is touched and draws its cards', async (ctx) => {
-    const page = await openSearch(ctx);
+  it('loads the information tab before any tab is touched and draws its cards', async () => {
+    const page = await openSearch();
     await openSite(page);
     expect(await routes(page)).toEqual(['/main/main', '/monitoring/search', '/monitoring/site']);
     expect(await page.locator(`${SITE} .site-title-name`).textContent()).toBe('深圳龙岗储能电站');
@@ -130,8 +126,8 @@ describe('site page', () => {
     expect(box && box.width > 60 && box.height > 60).toBe(true);
   });
 
-  it('detail view: one card and the group box; a partition shows "设备监控"; the arrow closes the view first', async (ctx) => {
-    const page = await openSearch(ctx);
+  it('detail view: one card and the group box; a partition shows "设备监控"; the arrow closes the view first', async () => {
+    const page = await openSearch();
     await openSite(page);
     await page.locator(`${SITE} .topology-view`).nth(1).tap();
     await page.waitForSelector(`${SITE} .site-group-box`);
@@ -169,8 +165,8 @@ describe('site page', () => {
     expect(await page.locator('.site-card-name').allTextContents()).toEqual(['深圳龙岗储能电站']);
   });
 
-  it('the title picker scrolls past eight rows; the 19-digit site is sent unchanged and draws three transformers', async (ctx) => {
-    const page = await openSearch(ctx);
+  it('the title picker scrolls past eight rows; the 19-digit site is sent unchanged and draws three transformers', async () => {
+    const page = await openSearch();
     await openSite(page);
     await page.locator(`${SITE} .site-title`).tap();
     const picker = page.locator('[data-dialog-kind="attach"] .monitoring-picker');
@@ -200,8 +196,8 @@ describe('site page', () => {
     await screenshot(page, 'monitoring_site_long_id');
   });
 
-  it('the browser back leaves at once, also in the detail view', async (ctx) => {
-    const page = await openSearch(ctx);
+  it('the browser back leaves at once, also in the detail view', async () => {
+    const page = await openSearch();
     await openSite(page);
     await page.locator(`${SITE} .topology-view`).first().tap();
     await page.waitForSelector(`${SITE} .site-group-box`);

@@ -8,12 +8,8 @@ import {
   useState,
 } from 'react';
 import { RefreshController } from './refresh_controller';
-import {
-  type RefreshFooterBuilder,
-  type RefreshHeaderBuilder,
-  type RefreshPhase,
-  PlainHeader,
-} from './refresh_headers';
+import { defaultRefreshHeader } from './refresh_defaults';
+import type { RefreshHeaderBuilder, RefreshPhase } from './refresh_headers';
 
 /** The pull that arms a refresh, and where the header rests while refreshing (px). */
 export const TRIGGER_OFFSET = 70;
@@ -42,22 +38,11 @@ class Timers {
   }
 }
 
-let defaultHeader: RefreshHeaderBuilder = PlainHeader;
-let defaultFooter: RefreshFooterBuilder | null = null;
-
-/** Sets the header of every container that names none; start-up does this once. */
-export function setDefaultRefreshHeader(builder: RefreshHeaderBuilder): void {
-  defaultHeader = builder;
-}
-
-/** Sets the load-more footer of every container that names none. */
-export function setDefaultRefreshFooter(builder: RefreshFooterBuilder): void {
-  defaultFooter = builder;
-}
-
-export function defaultRefreshFooter(): RefreshFooterBuilder | null {
-  return defaultFooter;
-}
+export {
+  defaultRefreshFooter,
+  setDefaultRefreshFooter,
+  setDefaultRefreshHeader,
+} from './refresh_defaults';
 
 /** What an owner may ask of a container. */
 export interface PullToRefreshHandle {
@@ -190,7 +175,7 @@ export function PullToRefresh({
 
   const dragging = phase === 'pull' || phase === 'armed';
   const transition = dragging ? 'none' : `transform ${CLOSE_MS}ms ease, height ${CLOSE_MS}ms ease`;
-  const drawHeader = header ?? defaultHeader;
+  const drawHeader = header ?? defaultRefreshHeader();
   return (
     <div
       className="pull-to-refresh"

@@ -6,7 +6,6 @@ import {
   isJsonInteger,
   isJsonObject,
   type JsonObject,
-  valueText,
 } from '../../src/base/tools/json/json_text';
 import { CollectEntity } from '../../src/data/collect_entity';
 import { DeviceInfoEntity } from '../../src/data/device_info_entity';
@@ -30,6 +29,7 @@ import { TariffRuleEntity } from '../../src/data/tariff_rule_entity';
 import { UserInfoEntity } from '../../src/data/user_info_entity';
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content';
 import { Ty } from '../../src/generated/json/base/ty';
+import { homeFixtureCases } from './home_fixture_cases';
 
 const root = join(import.meta.dirname, 'fixtures');
 
@@ -45,6 +45,7 @@ function answer<T>(file: string, ty: Ty<T>): T | null {
 type Case = [file: string, check: () => void];
 
 const cases: Case[] = [
+  ...homeFixtureCases(answer),
   [
     'ems/app/getPageData',
     () => {
@@ -64,22 +65,6 @@ const cases: Case[] = [
     },
   ],
   [
-    'ems/app/getPageData@pageKey=INDEX',
-    () => expect(answer('ems/app/getPageData@pageKey=INDEX', Ty.record(HomeEntity))?.name).toBe('首页'),
-  ],
-  [
-    'ems/app/getPageData@pageKey=ORG_STATISTIC',
-    () => {
-      const block = answer('ems/app/getPageData@pageKey=ORG_STATISTIC', Ty.record(HomeEntity))!;
-      const tile = block.modelList[0].featureList[0];
-      expect([tile.param, tile.name, String(tile.showStatus)]).toEqual([
-        '1790123456789012481',
-        '累计充电量',
-        '0',
-      ]);
-    },
-  ],
-  [
     'ems/app/getPageDataList',
     () => {
       const blocks = answer('ems/app/getPageDataList', Ty.list(HomeEntity))!;
@@ -87,30 +72,6 @@ const cases: Case[] = [
         ['1001', '深圳龙岗储能电站'],
         ['1002', '东莞松山湖储能电站'],
       ]);
-    },
-  ],
-  [
-    'ems/app/getSiteData',
-    () => {
-      const sites = answer('ems/app/getSiteData', Ty.list(SiteEntity))!;
-      expect(sites.slice(0, 3).map((s) => s.name)).toEqual([
-        '深圳龙岗储能电站',
-        '东莞松山湖储能电站',
-        '惠州大亚湾储能电站',
-      ]);
-      expect(sites.length).toBeGreaterThanOrEqual(9);
-      expect(sites.slice(0, 3).map((s) => s.alarmStatus)).toEqual([0, 1, 0]);
-      // A 19-digit id written as a JSON number stays exact; a name with "#" and a space.
-      expect(sites.map((s) => s.id)).toContain('1790123456789012483');
-      expect(sites.map((s) => s.name)).toContain('佛山#2 储能站');
-      expect([sites[0].ratedPower, sites[0].capacity, sites[0].tariffSchemeId]).toEqual([
-        '2.5MW',
-        '5.016MWh',
-        '3001',
-      ]);
-      expect(sites[2].tariffSchemeName).toBe('');
-      expect(valueText(sites[0].busData[0].soc)).toBe('68.5');
-      expect(valueText(sites[0].busData[1].soc)).toBe('67.0');
     },
   ],
   [

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZvAesUtils } from '../../src/base/tools/aes/zv_aes';
 import { generateKeyPair, type KeyPair } from '../keys';
-import { DEMO_ACCOUNT } from './demo_account';
+import { DEMO_ACCOUNT, SECOND_ACCOUNT } from './demo_account';
 import { findFixture } from './fixtures';
 import { type StubApi, startStubApi } from './server';
 
@@ -21,6 +21,16 @@ beforeAll(async () => {
     join(fixtures, 'ems/app/getPageData@pageKey=INDEX.json'),
     '{"code":200,"msg":"index","data":[]}',
   );
+  mkdirSync(join(fixtures, 'ems/sys/user'), { recursive: true });
+  writeFileSync(join(fixtures, 'ems/sys/user/get.json'), profileFixture(DEMO_ACCOUNT.email, true));
+  writeFileSync(
+    join(fixtures, 'ems/sys/user/get@account=operator.json'),
+    profileFixture(SECOND_ACCOUNT.email, false),
+  );
+  writeFileSync(
+    join(fixtures, 'ems/app/getPageDataBySite.json'),
+    '{"code":200,"msg":"ok","data":{"icon":"{{stub}}/static/icon/tile_station.svg"}}',
+  );
   stub = await startStubApi({ privateKey: keys.privateKey, fixturesDir: fixtures });
 });
 
@@ -30,6 +40,10 @@ afterAll(async () => {
 });
 
 beforeEach(() => stub.reset());
+
+function profileFixture(username: string, master: boolean): string {
+  return JSON.stringify({ code: 200, msg: 'ok', data: { username, master } });
+}
 
 async function get(path: string, headers: Record<string, string> = {}): Promise<string> {
   return (await fetch(`${stub.url}${path}`, { headers })).text();
@@ -161,6 +175,27 @@ describe('stub API account', () => {
     expect((await signIn({ ...fields, password: DEMO_ACCOUNT.password })).code).not.toBe(200);
   });
 
+  it('answers each token with the profile of the account it was issued to', async () => {
+    const tokenOf = async (account: { email: string; password: string }) => {
+      const { id, svg } = await captcha();
+      const fields = {
+        username: account.email,
+        password: account.password,
+        verifyCode: readCode(svg),
+        captchaId: id,
+      };
+      return (await signIn(fields)).data as string;
+    };
+    const profileOf = async (token: string) =>
+      JSON.parse(await get('/ems/sys/user/get', { Authorization: token })).data;
+    const second = await tokenOf(SECOND_ACCOUNT);
+    const demo = await tokenOf(DEMO_ACCOUNT);
+    expect(await profileOf(second)).toEqual({ username: SECOND_ACCOUNT.email, master: false });
+    expect(await profileOf(demo)).toEqual({ username: DEMO_ACCOUNT.email, master: true });
+    // A token the stub never issued (tests seed their own) is the organisation account.
+    expect((await profileOf('abc')).master).toBe(true);
+  });
+
   it('the profile needs a token', async () => {
     expect(JSON.parse(await get('/ems/sys/user/get')).code).toBe(119902);
   });
@@ -169,6 +204,17 @@ describe('stub API account', () => {
     const reply = JSON.parse(await post('/auth/login', '{"username":"x"}'));
     expect(reply.code).toBe(400);
     expect(stub.requests[0].decryptedBody).toBeUndefined();
+  });
+});
+
+describe('stub API tile icons', () => {
+  it('fixtures name the stub itself; one icon is served, others are 404', async () => {
+    const icon = JSON.parse(await get('/ems/app/getPageDataBySite')).data.icon;
+    expect(icon).toBe(`${stub.url}/static/icon/tile_station.svg`);
+    const served = await fetch(icon);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await served.text()).toMatch(/^<svg/);
+    expect((await fetch(`${stub.url}/static/icon/missing.svg`)).status).toBe(404);
   });
 });
 

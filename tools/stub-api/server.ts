@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { AccountBook, type Mail } from './accounts';
 import { agreementPage } from './agreement';
 import { CaptchaStore } from './captcha';
-import { DEMO_ACCOUNT } from './demo_account';
+import { DEMO_ACCOUNT, SECOND_ACCOUNT } from './demo_account';
 import {
   type Answer,
   EXPIRED_ENVELOPE,
@@ -14,6 +15,8 @@ import {
   type StubFault,
 } from './faults';
 import { findFixture, findVariantFixture, sitesNamed } from './fixtures';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { decryptBody, parsePrivateKey } from './rsa';
 
 export type { StubFault } from './faults';
@@ -54,6 +57,11 @@ export interface StubApi {
 
 const ALLOWED_HEADERS = 'Authorization, Accept-Language, platform, version, system, Content-Type';
 const AGREEMENT_PATH = '/h5/static/html/ems-agreement.html';
+/** Tile icons that fixtures name as "{{stub}}/static/icon/<name>.svg"; others are 404. */
+const ICON_PATH = /^\/static\/icon\/([a-z0-9_]+)\.svg$/;
+const ICONS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'icons');
+/** Fixture texts name the stub's own origin so. */
+const ORIGIN_MARK = '{{stub}}';
 
 /** Profile served until the fixture file exists. */
 const BUILT_IN_PROFILE = {
@@ -111,8 +119,10 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, StubFault>();
   const captchas = new CaptchaStore();
-  const accounts = new AccountBook([DEMO_ACCOUNT]);
+  const accounts = new AccountBook([DEMO_ACCOUNT, SECOND_ACCOUNT]);
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The profile fixture of each token issued to the second account. */
+  const profiles = new Map<string, string>();
   const privateKey = parsePrivateKey(options.privateKey);
 
   const setFault = (fault: StubFault) => {
@@ -135,10 +145,13 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
   const login = (body: Record<string, unknown> | null): string => {
     const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string) : '');
     if (!captchas.check(text('captchaId'), text('verifyCode'))) return envelope(500, '验证码错误');
-    if (!accounts.signsIn(text('username'), text('password'))) {
+    const username = text('username');
+    if (!accounts.signsIn(username, text('password'))) {
       return envelope(500, '用户名或密码错误');
     }
-    return envelope(200, '操作成功', randomBytes(24).toString('hex'));
+    const token = randomBytes(24).toString('hex');
+    if (username === SECOND_ACCOUNT.email) profiles.set(token, SECOND_ACCOUNT.profile);
+    return envelope(200, '操作成功', token);
   };
 
   const textOf = (body: Record<string, unknown> | null, key: string) =>
@@ -203,8 +216,10 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
       // Any non-empty token: tests seed their own.
       const token = record.headers.authorization ?? '';
       if (token === '') return jsonAnswer(EXPIRED_ENVELOPE);
+      const profile = profiles.get(token);
+      const selector = profile === undefined ? query : { ...query, account: profile };
       return jsonAnswer(
-        findFixture(path, query, options.fixturesDir) ?? envelope(200, '操作成功', BUILT_IN_PROFILE),
+        findFixture(path, selector, options.fixturesDir) ?? envelope(200, '操作成功', BUILT_IN_PROFILE),
       );
     }
     if (path === '/ems/app/getSiteData' && query.siteName !== undefined) {
@@ -214,7 +229,8 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
       if (all !== null) return jsonAnswer(variant ?? sitesNamed(all, query.siteName));
     }
     const fixture = findFixture(path, query, options.fixturesDir);
-    return jsonAnswer(fixture ?? envelope(404, `no fixture for ${path}`));
+    const origin = `http://${record.headers.host ?? '127.0.0.1'}`;
+    return jsonAnswer(fixture?.replaceAll(ORIGIN_MARK, origin) ?? envelope(404, `no fixture for ${path}`));
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -245,6 +261,14 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
       } catch (error) {
         send(res, jsonAnswer(JSON.stringify({ ok: false, error: String(error) }), 400));
       }
+      return;
+    }
+    const icon = ICON_PATH.exec(path);
+    if (icon && req.method === 'GET') {
+      const file = join(ICONS_DIR, `${icon[1]}.svg`);
+      if (existsSync(file))
+        send(res, { status: 200, contentType: 'image/svg+xml', body: readFileSync(file, 'utf8') });
+      else send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' });
       return;
     }
     if (path === AGREEMENT_PATH) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { readField } from '../../base/tools/read_field';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../base/font/zvfont';
 import { h, r, w } from '../../platform/screen';
@@ -60,18 +60,20 @@ function ValueBox({ label, value }: { label: string; value: string }) {
   );
 }
 
-/**
- * One site of the search results. The site is taken when the card is first shown and drawn from
- * then on; owners give a new answer new cards (key them by answer and id).
- */
-export function SiteCardWidget({ site }: { site: SiteCardSite }) {
-  const [itemData] = useState(site);
-  const texts = siteCardTexts(itemData);
-  const label = textStyle(zvSemiBoldTextStyle, LIGHT_GREY, ZvFontSize.font13);
-  const line = { ...textStyle(zvSemiBoldTextStyle, NEAR_BLACK, ZvFontSize.font13), minHeight: '1.3em' };
+/** The rounded, full-width frame of a site card; the site lists of the home pages draw their own content in it. */
+export function SiteCardFrame({
+  className,
+  onClick,
+  children,
+}: {
+  className: string;
+  onClick?: () => void;
+  children: ReactNode;
+}) {
   return (
     <div
-      className="site-card"
+      className={className}
+      onClick={onClick}
       style={{
         margin: `0 ${w(12)}px ${h(12)}px`,
         padding: `0 ${w(24)}px`,
@@ -84,6 +86,22 @@ export function SiteCardWidget({ site }: { site: SiteCardSite }) {
         alignItems: 'stretch',
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * One site of the search results. The site is taken when the card is first shown and drawn from
+ * then on; owners give a new answer new cards (key them by answer and id).
+ */
+export function SiteCardWidget({ site }: { site: SiteCardSite }) {
+  const [itemData] = useState(site);
+  const texts = siteCardTexts(itemData);
+  const label = textStyle(zvSemiBoldTextStyle, LIGHT_GREY, ZvFontSize.font13);
+  const line = { ...textStyle(zvSemiBoldTextStyle, NEAR_BLACK, ZvFontSize.font13), minHeight: '1.3em' };
+  return (
+    <SiteCardFrame className="site-card">
       <div
         style={{ marginTop: h(24), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
       >
@@ -132,6 +150,6 @@ export function SiteCardWidget({ site }: { site: SiteCardSite }) {
           详情 &gt;
         </div>
       </div>
-    </div>
+    </SiteCardFrame>
   );
 }

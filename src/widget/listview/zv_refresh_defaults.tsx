@@ -1,5 +1,5 @@
 import { addStartStep } from '../../base/init/app_int';
-import { setDefaultRefreshFooter, setDefaultRefreshHeader } from '../../platform/pull_to_refresh';
+import { setDefaultRefreshFooter, setDefaultRefreshHeader } from '../../platform/refresh_defaults';
 import { ClassicFooter, DeliveryHeader } from '../../platform/refresh_headers';
 
 let added = false;

@@ -7,14 +7,14 @@ import {
   jsonReal,
 } from '../../../base/tools/json/json_text';
 import { spyConsoleLog } from '../../../data/entity_test_support';
-import { jsonConvert } from './json_convert_content';
+import { JsonConvertClassCollection } from './json_convert_class_collection';
 import type { Field, JsonEntity } from './json_entity';
 import { convertJsonValue, type EntityClass, Ty } from './ty';
 
 spyConsoleLog();
 
 type Meta = EntityClass<JsonEntity> & { fields: Field[] };
-const table = jsonConvert.convertFuncMap;
+const table = new JsonConvertClassCollection();
 const classes: Meta[] = table.keys.map(
   (name) => (table.get(name)!({}) as JsonEntity).constructor as unknown as Meta,
 );

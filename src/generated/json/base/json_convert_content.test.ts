@@ -4,7 +4,8 @@ import { BusDataEntity } from '../../../data/bus_data_entity';
 import { SiteEntity } from '../../../data/site_entity';
 import { UserInfoEntity, UserInfoRoleList } from '../../../data/user_info_entity';
 import type { Field } from './json_entity';
-import { JsonConvert, jsonConvert } from './json_convert_content';
+import { JsonConvertClassCollection } from './json_convert_class_collection';
+import { JsonConvert, jsonConvert, REGISTERED_ENTITY_NAMES } from './json_convert_content';
 import { Ty } from './ty';
 
 let log: MockInstance<typeof console.log>;
@@ -226,13 +227,17 @@ const REGISTERED = [
 ];
 
 describe('JsonConvertClassCollection', () => {
+  const convertFuncMap = new JsonConvertClassCollection();
+
   it('holds exactly the entity classes, in order', () => {
-    expect(jsonConvert.convertFuncMap.keys).toEqual(REGISTERED);
+    expect(convertFuncMap.keys).toEqual(REGISTERED);
+    // The converter walks the same names for lists.
+    expect(REGISTERED_ENTITY_NAMES).toEqual(REGISTERED);
   });
 
   it('registers every class that a record or list field holds, under its own name', () => {
     for (const name of REGISTERED) {
-      const record = jsonConvert.convertFuncMap.get(name)!({}) as {
+      const record = convertFuncMap.get(name)!({}) as {
         constructor: { entityName: string; fields: Field[] };
       };
       expect(record.constructor.entityName).toBe(name);
@@ -243,7 +248,7 @@ describe('JsonConvertClassCollection', () => {
   });
 
   it('knows registered names only', () => {
-    const table = jsonConvert.convertFuncMap;
+    const table = convertFuncMap;
     expect(table.containsKey('UserInfoEntity')).toBe(true);
     expect(table.get('UserInfoEntity')?.({})).toBeInstanceOf(UserInfoEntity);
     expect(table.containsKey('CommonDataTable')).toBe(false);

@@ -1,12 +1,57 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { textStyle, ZvFontSize, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
+import { readField } from '../../../base/tools/read_field';
+import type { HomeModelList } from '../../../data/home_entity';
 import { registry } from '../../../platform/registry';
-import { EmptyPage } from '../../../widget/empty/empty_page';
+import { ZvListView } from '../../../widget/listview/zv_list_view';
+import { TileGridView, tileValue } from '../tiles/tile_grid_view';
+import { openHomeTile } from '../tiles/tile_route';
 import { HomeController } from './home_controller';
+import './home_page.css';
 
-export function HomePage({ controller }: { controller: HomeController }) {
-  void controller;
-  return <EmptyPage name="/home/home" />;
+/** One module: its title (never for the first), then its tiles. */
+function HomeModule({ module, index }: { module: HomeModelList; index: number }) {
+  return (
+    <div className="home-module">
+      {index > 0 && (
+        <div
+          className="home-module-title"
+          style={textStyle(zvSemiBoldTextStyle, '#6C7278', ZvFontSize.font16)}
+        >
+          {readField(() => module.name) ?? ''}
+        </div>
+      )}
+      <TileGridView
+        tiles={readField(() => module.featureList) ?? []}
+        valueText={tileValue}
+        onTap={openHomeTile}
+      />
+    </div>
+  );
 }
+
+/** The home tab, and the route "/home/home": the server's modules of tiles in a refreshable list. */
+export const HomePage = observer(function HomePage({ controller }: { controller: HomeController }) {
+  const { state } = controller;
+  const modules = state.modelList;
+  return (
+    <div className="page home-page" data-page="/home/home">
+      <div className="home-title" style={textStyle(zvSemiBoldTextStyle, '#0A152C', ZvFontSize.font27)}>
+        首页
+      </div>
+      <div className="home-list">
+        <ZvListView
+          itemCount={modules.length}
+          itemBuilder={(i) => <HomeModule module={modules[i]} index={i} />}
+          onRefresh={() => controller.getHomeData()}
+          isNoData={state.isNoData}
+          refreshController={controller.refreshController}
+        />
+      </div>
+    </div>
+  );
+});
 
 /** Registers the controller unless one is registered, then builds the page on the registered one. */
 export function makeHomePage(): ReactNode {

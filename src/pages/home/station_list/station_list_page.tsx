@@ -1,12 +1,34 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { registry } from '../../../platform/registry';
-import { EmptyPage } from '../../../widget/empty/empty_page';
+import { ZVAppBar } from '../../../widget/appbar/zv_app_bar';
+import { ZvListView } from '../../../widget/listview/zv_list_view';
+import { StationCard } from '../cards/site_cards';
 import { StationListController } from './station_list_controller';
+import '../cards/site_list_page.css';
 
-export function StationListPage({ controller }: { controller: StationListController }) {
-  void controller;
-  return <EmptyPage name="/home/station_list" />;
-}
+/** "/home/station_list": the user's sites as cards, each opening its tariff scheme. */
+export const StationListPage = observer(function StationListPage({
+  controller,
+}: {
+  controller: StationListController;
+}) {
+  const { siteList, answer } = controller.state;
+  return (
+    <div className="page site-list-page station-list-page" data-page="/home/station_list">
+      <ZVAppBar title="站点列表" titleColor="#1A1C1E" backgroundColor="#FFFFFF" rightTitle="" rightImage="" />
+      <div className="site-list-body">
+        <ZvListView
+          itemCount={siteList.length}
+          itemBuilder={(i) => <StationCard key={`${answer}-${i}`} site={siteList[i]} />}
+          onRefresh={() => controller.getSiteListData()}
+          onLoad={() => {}}
+          refreshController={controller.refreshController}
+        />
+      </div>
+    </div>
+  );
+});
 
 export function makeStationListPage(): ReactNode {
   const controller = registry.find(StationListController);
