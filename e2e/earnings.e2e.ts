@@ -1,17 +1,9 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
+import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../tools/stub-api/demo_account';
 import type { RecordedRequest } from '../tools/stub-api/server';
-import {
-  appUrl,
-  browserPerFile,
-  galleryUrl,
-  localStorageOf,
-  phone,
-  resetStub,
-  screenshot,
-  stubRequests,
-} from './support';
+import { signIn } from './sign_in';
+import { browserPerFile, phone, resetStub, screenshot, stubRequests } from './support';
 
 const browser = browserPerFile();
 const TODAY = new Date('2026-12-21T10:00:00+08:00');
@@ -25,34 +17,6 @@ const MASK = '********';
 let context: BrowserContext;
 let page: Page;
 
-/** Signs the demo account in through the sign-in page and keeps what the app stored. */
-async function signIn(): Promise<Record<string, string>> {
-  const signing = await phone(browser());
-  const p = await signing.newPage();
-  await p.goto(appUrl);
-  const dialog = p.locator('.zv-privacy-dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  await dialog.getByText('同意', { exact: true }).tap();
-  await p.waitForSelector('.login-captcha-image');
-  for (const [name, text] of [
-    ['email', DEMO_ACCOUNT.email],
-    ['password', DEMO_ACCOUNT.password],
-  ]) {
-    await p.locator(`input[name="${name}"]`).tap();
-    await p.keyboard.type(text);
-  }
-  const src = (await p.locator('.login-captcha-image').getAttribute('src')) ?? '';
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  const code = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
-  await p.locator('input[name="verifyCode"]').tap();
-  await p.keyboard.type(code);
-  await p.locator('.login-button').tap();
-  await p.waitForSelector('.route[data-route="/main/main"]', { timeout: 15000 });
-  const values = await localStorageOf(p);
-  await signing.close();
-  return values;
-}
-
 const top = () => page.locator('.route[data-top="true"]');
 const group = () => top().locator('[data-page="EarningsGroupPage"]');
 const site = () => top().locator('[data-page="EarningsSitePage"]');
@@ -60,8 +24,12 @@ const sent = async (path: string): Promise<RecordedRequest[]> =>
   (await stubRequests()).filter((r) => r.path === path);
 const loadingGone = () => page.waitForSelector('.overlay-loading', { state: 'detached' });
 
-async function openRoute(label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).tap();
+/** Opens the statistics tab's earnings tile (of the given block, for a site account). */
+async function openTile(block = 0): Promise<void> {
+  await page.getByRole('tab', { name: '统计' }).tap();
+  const stats = page.locator('[data-page="StatisticsPage"]');
+  await expect.poll(() => stats.locator('.pull-to-refresh').getAttribute('data-phase')).toBe('idle');
+  await stats.locator('.statistics-block').nth(block).locator('.tile', { hasText: '分成收益' }).tap();
   await top().locator('.statistics-route').waitFor();
 }
 
@@ -127,16 +95,15 @@ async function wheelDrag(label: string, entries: number): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function galleryAs(storage: Record<string, string>): Promise<void> {
+/** A new user on a phone: signs in through the sign-in page, the clock on a fixed day. */
+async function signedIn(account: { email: string; password: string }): Promise<void> {
   await context?.close();
-  context = await phone(browser(), storage);
-  page = await context.newPage();
+  // The first-run agreement has its own tests.
+  context = await phone(browser(), { show_first: 'true' });
   // The clock starts on a fixed day and then runs, so that the pies' animations play.
-  await page.clock.install({ time: TODAY });
-  await page.clock.resume();
-  // The statistics tab's tiles open this route; the development gallery opens it the same way.
-  await page.goto(`${galleryUrl}#statistics-routes`);
-  await page.waitForSelector('.gallery-statistics-route');
+  await context.clock.install({ time: TODAY });
+  await context.clock.resume();
+  page = await signIn(context, account);
 }
 
 afterAll(async () => {
@@ -146,12 +113,12 @@ afterAll(async () => {
 describe('earnings sharing, as a signed-in organisation account', () => {
   beforeAll(async () => {
     await resetStub();
-    await galleryAs(await signIn());
+    await signedIn(DEMO_ACCOUNT);
   });
 
   it('opens on the organisation view: every site named, records masked, pies drawn; the site view has loaded too', async () => {
     await resetStub();
-    await openRoute('收益分成');
+    await openTile();
     await group().locator('.earnings-card').nth(4).waitFor();
     const [list] = await sent(SITES);
     expect(list.query).toEqual({ orgId: ORG_ID });
@@ -280,7 +247,8 @@ describe('earnings sharing, as a signed-in organisation account', () => {
   it('"站点": loaded when the route opened: first site, its last default scheme and dates, the card and the table', async () => {
     await resetStub();
     await top().getByRole('button', { name: '返回' }).tap();
-    await openRoute('收益分成');
+    await expect.poll(() => page.locator('.route').count()).toBe(1);
+    await openTile();
     await requestsTo(SITE_SHARING, 1);
     const requests = await stubRequests();
     const own = requests.filter((r) => [SITES, SCHEMES, SITE_SHARING].includes(r.path));
@@ -350,14 +318,12 @@ describe('earnings sharing, as a signed-in organisation account', () => {
 describe('earnings sharing, as an account that is not master', () => {
   beforeAll(async () => {
     await resetStub();
-    const stored = await signIn();
-    const profile = JSON.parse(stored.user_info) as Record<string, unknown>;
-    await galleryAs({ ...stored, user_info: JSON.stringify({ ...profile, master: false, type: 1 }) });
+    await signedIn(SECOND_ACCOUNT);
   });
 
   it("opens the site view on the block's site and its default scheme", async () => {
     await resetStub();
-    await openRoute('收益分成（站点账号）');
+    await openTile(0);
     await requestsTo(SITE_SHARING, 1);
     const [schemes] = await sent(SCHEMES);
     expect(schemes.query).toEqual({ siteId: '1001', pastStatus: '1' });

@@ -12,11 +12,6 @@ const ENTRIES: ReadonlyArray<{ label: string; route: string; params: Record<stri
     route: '/statistic/earnings',
     params: { showStatus: '3', param: '1790123456789012481', name: '分成收益' },
   },
-  {
-    label: '收益分成（站点账号）',
-    route: '/statistic/earnings',
-    params: { showStatus: '3', param: '1001', name: '深圳龙岗储能电站' },
-  },
 ];
 
 function StatisticsRoutes() {
