@@ -1,5 +1,6 @@
 import { bundleBench } from './bundle_bench';
 import { earningsDrawing } from './earnings_bench';
+import { dayTabDrawing } from './period_bench';
 import { netBench } from './net_bench';
 import { browser, built, closeShared, DIST, type Benchmark } from './shared';
 import { splashBench } from './splash_bench';
@@ -15,11 +16,22 @@ async function statisticsBench(): Promise<void> {
  * The benchmarks of `npm run bench`, in order; add a module's benchmark here. Each prints its own
  * lines; the run fails when one throws or misses its budget.
  */
+async function dayTabBench(): Promise<boolean> {
+  return dayTabDrawing(browser);
+}
+
 async function earningsBench(): Promise<boolean> {
   return earningsDrawing(browser);
 }
 
-const benchmarks: Benchmark[] = [bundleBench, splashBench, netBench, statisticsBench, earningsBench];
+const benchmarks: Benchmark[] = [
+  bundleBench,
+  splashBench,
+  netBench,
+  statisticsBench,
+  dayTabBench,
+  earningsBench,
+];
 
 async function main(): Promise<void> {
   let failed = false;

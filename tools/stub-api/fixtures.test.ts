@@ -1,3 +1,4 @@
+import { readField } from '../../src/base/tools/read_field';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -176,9 +177,11 @@ const cases: Case[] = [
       const periods = answer('ems/statistic/listElectricityStatistic@type=5', Ty.list(EleCollectEntity))!;
       expect(periods[0].record.chargeList.map((v) => [v.tariffRuleId, v.value])).toEqual([
         ['2001', 3200.5],
-        ['2002', 2100],
+        ['2002', 1100],
+        ['2003', 950.25],
+        ['2999', 12],
       ]);
-      expect(periods[0].record.totalCharge).toBe(5300.5);
+      expect(periods[0].record.totalCharge).toBe(5262.75);
     },
   ],
   [
@@ -189,9 +192,75 @@ const cases: Case[] = [
     },
   ],
   [
-    'ems/statistic/listProfitStatistic@type=5',
+    'ems/statistic/listElectricityStatistic@type=2',
     () => {
-      const periods = answer('ems/statistic/listProfitStatistic@type=5', Ty.list(EleCollectEntity))!;
+      const periods = answer('ems/statistic/listElectricityStatistic@type=2', Ty.list(CollectEntity))!;
+      expect(periods.map((p) => p.statisticTime)).toEqual(['2026-11', '2026-12']);
+    },
+  ],
+  [
+    'ems/statistic/listElectricityStatistic@type=3',
+    () => {
+      const periods = answer('ems/statistic/listElectricityStatistic@type=3', Ty.list(CollectEntity))!;
+      expect(periods).toHaveLength(31);
+      // One day without its record.
+      expect(
+        periods.filter((p) => readField(() => p.record) === undefined).map((p) => p.statisticTime),
+      ).toEqual(['2026-12-10']);
+    },
+  ],
+  [
+    'ems/statistic/listElectricityStatistic@type=4',
+    () => {
+      const periods = answer('ems/statistic/listElectricityStatistic@type=4', Ty.list(CollectEntity))!;
+      expect(periods.map((p) => p.statisticTime).slice(0, 2)).toEqual(['00:00~01:00', '01:00~02:00']);
+      expect(periods).toHaveLength(24);
+    },
+  ],
+  [
+    'ems/statistic/listProfitStatistic@type=2',
+    () => {
+      const periods = answer('ems/statistic/listProfitStatistic@type=2', Ty.list(ProfitListEntity))!;
+      expect(periods.map((p) => [p.statisticTime, p.record.chargePrice])).toEqual([
+        ['2026-11', 12980.4],
+        ['2026-12', 9120.75],
+      ]);
+    },
+  ],
+  [
+    'ems/statistic/listProfitStatistic@type=3',
+    () => {
+      const periods = answer('ems/statistic/listProfitStatistic@type=3', Ty.list(ProfitListEntity))!;
+      expect(periods).toHaveLength(31);
+    },
+  ],
+  [
+    'ems/statistic/listProfitStatistic@type=4',
+    () => {
+      const periods = answer('ems/statistic/listProfitStatistic@type=4', Ty.list(ProfitListEntity))!;
+      expect(periods[23].statisticTime).toBe('23:00~24:00');
+    },
+  ],
+  [
+    'ems/tariff/scheme/getTariffRuleList@tariffSchemeId=3000',
+    () => {
+      const rules = answer(
+        'ems/tariff/scheme/getTariffRuleList@tariffSchemeId=3000',
+        Ty.record(TariffRuleEntity),
+      )!;
+      expect([rules.chargeRuleList.length, rules.dischargeRuleList.length]).toEqual([1, 1]);
+    },
+  ],
+  [
+    'ems/tariff/scheme/listAll@siteId=1002',
+    () => {
+      expect(answer('ems/tariff/scheme/listAll@siteId=1002', Ty.list(EleSchemeEntity))).toEqual([]);
+    },
+  ],
+  [
+    'ems/statistic/listProfitStatistic@type=6',
+    () => {
+      const periods = answer('ems/statistic/listProfitStatistic@type=6', Ty.list(EleCollectEntity))!;
       expect(periods.map((p) => p.statisticTime)).toEqual(['2024-06-01', '2024-06-02', '2024-06-03']);
     },
   ],
@@ -199,7 +268,7 @@ const cases: Case[] = [
     'ems/tariff/scheme/getTariffRuleList',
     () => {
       const rules = answer('ems/tariff/scheme/getTariffRuleList', Ty.record(TariffRuleEntity))!;
-      expect(rules.chargeRuleList.map((r) => r.ruleId)).toEqual(['2001', '2002']);
+      expect(rules.chargeRuleList.map((r) => r.ruleId)).toEqual(['2001', '2002', '2003']);
       expect(Number(rules.dischargeRuleList[0].price)).toBe(1.1842);
     },
   ],

@@ -75,7 +75,7 @@ describe('ZVRouterManager', () => {
         '/main/main': 4,
         '/monitoring/site': 4,
         '/statistic/qure': 4,
-        '/statistic/profit': 3,
+        '/statistic/profit': 4,
         '/statistic/earnings': 3,
       };
       expect(owned.length).toBe(expected[name] ?? 1);

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { registry } from '../../../platform/registry';
 import { ZvTabBar, ZvTabView } from '../../../widget/tabs/zv_tabs';
 import { CollectPage } from '../electric/collect/collect_page';
-import { StatisticsPlaceholder } from '../shared/statistics_placeholder';
-import { getCollectTag, getControllerTag } from '../shared/statistics_tags';
+import { MonthPage } from '../electric/month/month_page';
+import { ProfitCollectPage } from '../profit/collect/profit_collect_page';
+import { ProfitMonthPage } from '../profit/month/profit_month_page';
 import { argbToCss } from '../shared/statistics_text';
 import { OrganizationController, SiteController } from './statistics_host_controllers';
 import './statistics_host.css';
@@ -21,14 +22,15 @@ export const ELECTRICITY = 1;
 export function hostTabPages(variant: number, isSite: boolean): Array<() => ReactNode> {
   const titles = isSite ? SITE_TITLES : ORGANIZATION_TITLES;
   const electricity = variant === ELECTRICITY;
-  return titles.map((title, index) => {
+  return titles.map((_, index) => {
     if (index === 0) {
       return electricity
         ? () => <CollectPage isSite={isSite} />
-        : () => <StatisticsPlaceholder page={`ProfitCollectPage:${getCollectTag(isSite)}`} title={title} />;
+        : () => <ProfitCollectPage isSite={isSite} />;
     }
-    const page = electricity ? 'MonthPage' : 'ProfitMonthPage';
-    return () => <StatisticsPlaceholder page={`${page}:${getControllerTag(index, isSite)}`} title={title} />;
+    return electricity
+      ? () => <MonthPage type={index} isSite={isSite} />
+      : () => <ProfitMonthPage type={index} isSite={isSite} />;
   });
 }
 

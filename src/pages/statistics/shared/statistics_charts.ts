@@ -93,3 +93,105 @@ export function chargeRingOption(chargePercent: number, radius: [number, number]
     radius,
   );
 }
+
+/** Charge line and discharge line of the period charts. */
+export const CHARGE_LINE = 0xff5cc8be;
+export const DISCHARGE_LINE = 0xff357af6;
+const AXIS_LINE = '#E9E9E9';
+const AXIS_LABEL = '#959DB1';
+/** The nearly transparent horizontal grid (0x03000000). */
+const GRID_LINE = argbToCss(0x03000000);
+
+export interface LineChartInput {
+  chargeSpots: ReadonlyArray<{ x: number; y: number }>;
+  dischargeSpots: ReadonlyArray<{ x: number; y: number }>;
+  xLabels: readonly string[];
+  yMax: number;
+  /** Px: width of both lines, font of the bottom labels, the space held below the axis for them. */
+  lineWidth: number;
+  labelFontSize: number;
+  bottomSpace: number;
+  /** Px of free space left and right of the first and last position. */
+  sidePadding: number;
+}
+
+/** The area under a line: its colour at 0x33 alpha at the top, fully transparent at the bottom. */
+function areaGradient(argb: number): LinearGradient {
+  const rgb = argb & 0xffffff;
+  return {
+    type: 'linear',
+    x: 0,
+    y: 0,
+    x2: 0,
+    y2: 1,
+    colorStops: [
+      { offset: 0, color: argbToCss((0x33 << 24) | rgb) },
+      { offset: 1, color: argbToCss(rgb) },
+    ],
+  };
+}
+
+function lineSeries(points: LineChartInput['chargeSpots'], argb: number, width: number) {
+  return {
+    type: 'line' as const,
+    data: points.map((p) => [p.x, p.y]),
+    symbol: 'none',
+    showSymbol: false,
+    silent: true,
+    smooth: false,
+    lineStyle: { width, color: argbToCss(argb) },
+    itemStyle: { color: argbToCss(argb) },
+    areaStyle: { color: areaGradient(argb) },
+  };
+}
+
+/**
+ * The line chart of the period and tariff tabs: x positions 0 to n − 1 labelled by `xLabels`, y from 0
+ * to `yMax` with a grid line every fifth of it (never an interval of 0), no symbols, no tooltip and no
+ * zoom; the chart is silent, so that a finger on it scrolls the box around it.
+ */
+export function lineChartOption(input: LineChartInput) {
+  const labels = [...input.xLabels];
+  const last = Math.max(0, input.chargeSpots.length - 1);
+  return {
+    animationDuration: RING_ANIMATION_MS,
+    animationDurationUpdate: RING_ANIMATION_MS,
+    animationEasing: 'linear' as const,
+    animationEasingUpdate: 'linear' as const,
+    silent: true,
+    grid: { left: input.sidePadding, right: input.sidePadding, top: 4, bottom: input.bottomSpace },
+    xAxis: {
+      type: 'value' as const,
+      min: 0,
+      max: last,
+      interval: 1,
+      axisLine: { show: true, lineStyle: { color: AXIS_LINE, width: 1.5 } },
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLabel: {
+        show: true,
+        margin: 8,
+        fontSize: input.labelFontSize,
+        fontWeight: 'bold' as const,
+        color: AXIS_LABEL,
+        showMinLabel: true,
+        showMaxLabel: true,
+        formatter: (value: number) => labels[value] ?? '',
+      },
+    },
+    yAxis: {
+      type: 'value' as const,
+      min: 0,
+      max: input.yMax,
+      interval: Math.max(1, Math.trunc(input.yMax / 5)),
+      axisLabel: { show: false },
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { show: true, lineStyle: { color: GRID_LINE, width: 1 } },
+    },
+    series: [
+      lineSeries(input.chargeSpots, CHARGE_LINE, input.lineWidth),
+      lineSeries(input.dischargeSpots, DISCHARGE_LINE, input.lineWidth),
+    ],
+  };
+}

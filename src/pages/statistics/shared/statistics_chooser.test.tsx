@@ -105,9 +105,9 @@ describe('scheme chooser', () => {
     tab.showSiteDialogClick({ current: null });
     await vi.waitFor(() => expect(overlay.dialogs).toHaveLength(1));
     render(overlay.dialogs[0].render());
-    fireEvent.click(screen.getByRole('option', { name: '东莞松山湖储能电站' }));
+    fireEvent.click(screen.getByRole('option', { name: '深圳龙岗储能电站' }));
     await vi.waitFor(() => expect(tab.pickedScheme?.id).toBe('3001'));
-    expect(schemesSent()[0].query.siteId).toBe('1002');
+    expect(schemesSent()[0].query.siteId).toBe('1001');
     expect(tab.loads).toEqual([]);
   });
 });

@@ -67,3 +67,36 @@ export function hourLabel(statisticTime: string): string {
   const next = rest.indexOf('~');
   return next < 0 ? rest : rest.slice(0, next);
 }
+
+/** A date range as sent. */
+export interface SentRange {
+  begin: string;
+  end: string;
+}
+
+/**
+ * The first range of a period tab: month (no begin, this month), day (seven days of milliseconds back
+ * to today), hour (today twice); the tariff-scheme tab the scheme's validity, or the day tab's range
+ * when the scheme's times cannot be read.
+ */
+export function firstRange(
+  tabType: number,
+  now: Clock,
+  scheme: { startTime: unknown; endTime: unknown } | null = null,
+): SentRange {
+  if (tabType === 1) return { begin: '', end: thisMonthText(now) };
+  if (tabType === 3) return { begin: todayText(now), end: todayText(now) };
+  if (tabType === 4 && scheme) {
+    const begin = epochDateText(scheme.startTime);
+    const end = epochDateText(scheme.endTime);
+    if (begin !== null && end !== null) return { begin, end };
+  }
+  return { begin: sevenDaysBackText(now), end: todayText(now) };
+}
+
+/** A range handed over by the filter bar as sent: months on the month tab, else days. */
+export function sentRange(tabType: number, start: string, end: string): SentRange {
+  return tabType === 1
+    ? { begin: sentMonth(start), end: sentMonth(end) }
+    : { begin: sentDate(start), end: sentDate(end) };
+}

@@ -80,3 +80,18 @@ export function periodQuery(input: PeriodQueryInput): StatisticsQuery {
 export function organisationIdText(id: number | bigint | null | undefined): string | null {
   return id === null || id === undefined ? null : String(id);
 }
+
+/**
+ * The profit period and tariff-scheme tabs: the place by mode, tariffSchemeId always ("" without a
+ * scheme), begin always, then the type (month 2, day 3, hour 4, tariff scheme 6).
+ */
+export function profitPeriodQuery(input: PeriodQueryInput): StatisticsQuery {
+  return {
+    siteIds: input.isSite ? (input.pickedSiteId ?? input.routeSiteId) : undefined,
+    orgId: input.isSite ? undefined : (input.pickedOrgId ?? input.orgIdBeforePick),
+    tariffSchemeId: input.pickedSchemeId ?? '',
+    statisticTimeBegin: input.begin,
+    statisticTimeEnd: input.end,
+    type: input.tabType === 4 ? 6 : input.tabType + 1,
+  };
+}

@@ -118,13 +118,11 @@ describe('electricity route', () => {
     await vi.waitFor(() => expect(harness.stub.requests.filter((r) => r.path === STATISTIC)).toHaveLength(2));
   });
 
-  it("keeps a host's tab across a view switch; other tabs show a placeholder naming them", () => {
+  it("keeps a host's tab across a view switch", () => {
     const page = open('/statistic/qure', {});
     const organisation = hostOf(page, 'organization');
     fireEvent.click(within(organisation).getByRole('tab', { name: '按小时' }));
-    expect(organisation.querySelector('[data-page="MonthPage:organization-hour"]')?.textContent).toBe(
-      '按小时',
-    );
+    expect(organisation.querySelector('[data-page="MonthPage:organization-hour"]')).not.toBeNull();
     fireEvent.click(within(page).getByRole('button', { name: '站点' }));
     fireEvent.click(within(page).getByRole('button', { name: '组织' }));
     expect(within(organisation).getByRole('tab', { name: '按小时' }).getAttribute('aria-selected')).toBe(
@@ -166,12 +164,10 @@ describe('electricity route', () => {
 });
 
 describe('profit and earnings routes', () => {
-  it('profit hosts show their tabs as placeholders and load nothing', async () => {
+  it('profit hosts show their summary tab, which loads the profit summary', async () => {
     const page = open('/statistic/profit', {});
     const organisation = hostOf(page, 'organization');
-    expect(organisation.querySelector('[data-page="ProfitCollectPage:organization"]')?.textContent).toBe(
-      '汇总',
-    );
+    expect(organisation.querySelector('[data-page="ProfitCollectPage:organization"]')).not.toBeNull();
     fireEvent.click(within(page).getByRole('button', { name: '站点' }));
     expect(header(page)).toEqual({
       texts: [
@@ -181,8 +177,9 @@ describe('profit and earnings routes', () => {
       shown: ['site'],
     });
     expect(tabs(hostOf(page, 'site'))).toHaveLength(5);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(harness.stub.requests).toHaveLength(0);
+    await vi.waitFor(() =>
+      expect(harness.stub.requests.map((r) => r.path)).toContain('/ems/statistic/listProfitStatistic'),
+    );
   });
 
   it.each<[string, string[]]>([

@@ -1,0 +1,492 @@
+import { describe, expect, it, vi } from 'vitest';
+import * as log from '../../../base/tools/loggact';
+import { decodeJsonText } from '../../../base/tools/json/json_text';
+import { EleCollectEntity } from '../../../data/ele_collect_entity';
+import { ProfitListEntity } from '../../../data/profit_list_entity';
+import { TariffRuleEntity } from '../../../data/tariff_rule_entity';
+import { JsonConvert } from '../../../generated/json/base/json_convert_content';
+import { Ty } from '../../../generated/json/base/ty';
+import { complexTableGrid } from '../../../widget/table/complex_table';
+import { complexProfitTableGrid } from '../../../widget/table/profit_table';
+import { profitSummary, profitTable } from '../profit/profit_rules';
+import { lineChartOption } from './statistics_charts';
+import { firstRange, sentRange } from './statistics_dates';
+import { type PeriodQueryInput, periodQuery, profitPeriodQuery } from './statistics_queries';
+import { energyAxisLabels, moneyAxisLabels, periodSeries } from './statistics_series';
+import { electricityTariffTable, profitTariffTable, readRules, tariffSeries } from './statistics_tariff';
+
+const NOW = () => new Date('2026-12-21T10:00:00+08:00').getTime();
+
+const decode = <T>(ty: Ty<T>, json: string): T => JsonConvert.fromJsonAsT(ty, decodeJsonText(json)) as T;
+const rulesOf = (charge: object[], discharge: object[] = []) =>
+  readRules(
+    decode(
+      Ty.record(TariffRuleEntity),
+      JSON.stringify({ chargeRuleList: charge, dischargeRuleList: discharge }),
+    ),
+  );
+const rule = (ruleId: string, price: string | null, name = `R${ruleId}`) => ({
+  ruleId,
+  modelType: 0,
+  timeRange: '00:00-08:00',
+  price,
+  name,
+});
+const periods = (...list: object[]) => decode(Ty.list(EleCollectEntity), JSON.stringify(list));
+const ele = (
+  time: string,
+  charge: Array<[string, number]>,
+  discharge: Array<[string, number]>,
+  totals: [number, number] = [0, 0],
+) => ({
+  statisticTime: time,
+  time,
+  record: {
+    totalCharge: totals[0],
+    totalDisCharge: totals[1],
+    chargeList: charge.map(([tariffRuleId, value]) => ({ tariffRuleId, value })),
+    dischargeList: discharge.map(([tariffRuleId, value]) => ({ tariffRuleId, value })),
+    value1: 0,
+    value2: 0,
+    value3: 0,
+  },
+});
+
+describe('first ranges and sent ranges', () => {
+  it.each<[number, object | null, { begin: string; end: string }]>([
+    [1, null, { begin: '', end: '2026-12' }],
+    [2, null, { begin: '2026-12-14', end: '2026-12-21' }],
+    [3, null, { begin: '2026-12-21', end: '2026-12-21' }],
+    [4, { startTime: 1704038400000, endTime: 1735660799000 }, { begin: '2024-01-01', end: '2024-12-31' }],
+    [4, { startTime: '1672502400000', endTime: '1704038399000' }, { begin: '2023-01-01', end: '2023-12-31' }],
+    // A scheme without readable times: the day tab's range.
+    [4, { startTime: null, endTime: 1735660799000 }, { begin: '2026-12-14', end: '2026-12-21' }],
+    [4, { startTime: '', endTime: '12abc' }, { begin: '2026-12-14', end: '2026-12-21' }],
+  ])('type %i with scheme %j', (type, scheme, range) => {
+    expect(firstRange(type, NOW, scheme as never)).toEqual(range);
+  });
+
+  it.each<[number, string, string, { begin: string; end: string }]>([
+    [1, '2026.01', '2026.12', { begin: '2026-01', end: '2026-12' }],
+    [2, '2026.12.14', '2026.12.21', { begin: '2026-12-14', end: '2026-12-21' }],
+    [3, '2026.12.21', '2026.12.21', { begin: '2026-12-21', end: '2026-12-21' }],
+  ])('type %i hands over %s and %s', (type, start, end, range) => {
+    expect(sentRange(type, start, end)).toEqual(range);
+  });
+});
+
+describe('period queries: keys and their order', () => {
+  const input = (over: Partial<PeriodQueryInput>): PeriodQueryInput => ({
+    tabType: 2,
+    isSite: false,
+    pickedOrgId: null,
+    pickedSiteId: null,
+    pickedSchemeId: null,
+    orgIdBeforePick: 'ORG',
+    routeSiteId: 'R',
+    begin: '2026-12-14',
+    end: '2026-12-21',
+    ...over,
+  });
+  const entries = (q: Record<string, unknown>) => Object.entries(q).filter(([, v]) => v !== undefined);
+
+  it.each<[string, Partial<PeriodQueryInput>, Array<[string, unknown]>]>([
+    [
+      'organisation, day',
+      {},
+      [
+        ['type', 3],
+        ['orgId', 'ORG'],
+        ['statisticTimeBegin', '2026-12-14'],
+        ['statisticTimeEnd', '2026-12-21'],
+      ],
+    ],
+    [
+      'organisation, month: no begin',
+      { tabType: 1, pickedOrgId: '7', begin: '', end: '2026-12' },
+      [
+        ['type', 2],
+        ['orgId', '7'],
+        ['statisticTimeEnd', '2026-12'],
+      ],
+    ],
+    [
+      'site, hour, no scheme',
+      { tabType: 3, isSite: true, pickedSchemeId: null },
+      [
+        ['type', 4],
+        ['siteIds', 'R'],
+        ['statisticTimeBegin', '2026-12-14'],
+        ['statisticTimeEnd', '2026-12-21'],
+      ],
+    ],
+    [
+      'site, tariff, picked scheme',
+      { tabType: 4, isSite: true, pickedSiteId: '1001', pickedSchemeId: '3001' },
+      [
+        ['type', 5],
+        ['siteIds', '1001'],
+        ['tariffSchemeId', '3001'],
+        ['statisticTimeBegin', '2026-12-14'],
+        ['statisticTimeEnd', '2026-12-21'],
+      ],
+    ],
+  ])('electricity: %s', (_, over, expected) => {
+    expect(entries(periodQuery(input(over)))).toEqual(expected);
+  });
+
+  it.each<[string, Partial<PeriodQueryInput>, Array<[string, unknown]>]>([
+    [
+      'organisation, month: begin sent empty, scheme ""',
+      { tabType: 1, begin: '', end: '2026-12' },
+      [
+        ['orgId', 'ORG'],
+        ['tariffSchemeId', ''],
+        ['statisticTimeBegin', ''],
+        ['statisticTimeEnd', '2026-12'],
+        ['type', 2],
+      ],
+    ],
+    [
+      'site, day, after a site pick',
+      { isSite: true, pickedSiteId: '1001', pickedSchemeId: '3001' },
+      [
+        ['siteIds', '1001'],
+        ['tariffSchemeId', '3001'],
+        ['statisticTimeBegin', '2026-12-14'],
+        ['statisticTimeEnd', '2026-12-21'],
+        ['type', 3],
+      ],
+    ],
+    [
+      'site, tariff: type 6',
+      { tabType: 4, isSite: true, pickedSchemeId: '3001' },
+      [
+        ['siteIds', 'R'],
+        ['tariffSchemeId', '3001'],
+        ['statisticTimeBegin', '2026-12-14'],
+        ['statisticTimeEnd', '2026-12-21'],
+        ['type', 6],
+      ],
+    ],
+  ])('profit: %s', (_, over, expected) => {
+    expect(entries(profitPeriodQuery(input(over)))).toEqual(expected);
+  });
+});
+
+describe('period series', () => {
+  const one = (charge: number | null, discharge: number | null, time = 't') => [{ time, charge, discharge }];
+
+  it.each<[number | null, number | null, number, number]>([
+    [0.9, 0, 0, 0],
+    [99.9, 12, 99, 12],
+    [null, 5.5, 0, 5],
+  ])('%s and %s are drawn at %i and %i', (charge, discharge, y1, y2) => {
+    const series = periodSeries(one(charge, discharge), 2, energyAxisLabels);
+    expect([series.chargeSpots[0].y, series.dischargeSpots[0].y]).toEqual([y1, y2]);
+  });
+
+  it.each<[number, number, string, string]>([
+    [0, 10, '0 kWh', '10 kWh'],
+    [9.99, 10, '0 kWh', '10 kWh'],
+    [10, 20, '0 kWh', '20 kWh'],
+    [99, 100, '0 kWh', '100 kWh'],
+    [100, 200, '0 kWh', '200 kWh'],
+    [1999, 2000, '0 kWh', '2000 kWh'],
+    [1_500_000, 2_000_000, '', ''],
+    [7_000_000, 7_000_000, '', ''],
+  ])('max %d gives yMax %d, labels %s to %s', (max, yMax, bottom, topLabel) => {
+    const series = periodSeries(one(max, 0), 1, energyAxisLabels);
+    expect(series.axis?.yMax).toBe(yMax);
+    expect([series.axis?.leftTitles[0] ?? '', series.axis?.leftTitles[5] ?? '']).toEqual([bottom, topLabel]);
+  });
+
+  it('money labels from 元 to 万元', () => {
+    expect(periodSeries(one(12000, 0), 1, moneyAxisLabels).axis?.leftTitles.at(-1)).toBe('2 万元');
+  });
+
+  it.each([
+    ['00:00~01:00', '01:00'],
+    ['a~', ''],
+    ['a~b~c', 'b'],
+    ['0100', '0100'],
+  ])('hour label of %s is %j; other tabs keep the text', (time, label) => {
+    expect(periodSeries(one(1, 1, time), 3, energyAxisLabels).xLabels).toEqual([label]);
+    expect(periodSeries(one(1, 1, time), 2, energyAxisLabels).xLabels).toEqual([time]);
+  });
+
+  it('no periods empty the series and keep the axis', () => {
+    expect(periodSeries([], 2, energyAxisLabels)).toEqual({
+      chargeSpots: [],
+      dischargeSpots: [],
+      xLabels: [],
+      axis: null,
+    });
+  });
+});
+
+describe('line chart option', () => {
+  const option = (n: number, yMax: number) =>
+    lineChartOption({
+      chargeSpots: Array.from({ length: n }, (_, x) => ({ x, y: 1 })),
+      dischargeSpots: [],
+      xLabels: Array.from({ length: n }, (_, i) => `L${i}`),
+      yMax,
+      lineWidth: 3,
+      labelFontSize: 11,
+      bottomSpace: 30,
+      sidePadding: 45,
+    });
+
+  it.each<[number, number, number, number]>([
+    [31, 2000, 30, 400],
+    [1, 10, 0, 2],
+    [3, 0, 2, 1],
+    [2, 7_000_000, 1, 1_400_000],
+  ])('%i points up to %d: x to %i, y every %d', (n, yMax, xMax, interval) => {
+    const o = option(n, yMax);
+    expect([o.xAxis.min, o.xAxis.max, o.xAxis.interval, o.yAxis.max, o.yAxis.interval]).toEqual([
+      0,
+      xMax,
+      1,
+      yMax,
+      interval,
+    ]);
+  });
+
+  it('labels by position, no symbols, silent, areas fading downwards', () => {
+    const o = option(3, 10);
+    expect([0, 1, 2, 3].map((v) => o.xAxis.axisLabel.formatter(v))).toEqual(['L0', 'L1', 'L2', '']);
+    expect(o.silent).toBe(true);
+    expect(o).not.toHaveProperty('tooltip');
+    expect(o).not.toHaveProperty('dataZoom');
+    const [charge, discharge] = o.series;
+    expect([charge.symbol, charge.lineStyle.color, discharge.lineStyle.color]).toEqual([
+      'none',
+      '#5CC8BEFF',
+      '#357AF6FF',
+    ]);
+    expect(charge.areaStyle.color.colorStops).toEqual([
+      { offset: 0, color: '#5CC8BE33' },
+      { offset: 1, color: '#5CC8BE00' },
+    ]);
+    expect([charge.areaStyle.color.y, charge.areaStyle.color.y2]).toEqual([0, 1]);
+  });
+});
+
+describe('electricity tariff', () => {
+  const three = rulesOf([rule('1', '0.5'), rule('2', '1.0'), rule('3', '0.25')], [rule('9', '2.0')]);
+
+  it('three charge rules: rows of 8 values, discharge matched by charge rules, "--" without a value', () => {
+    const list = periods(
+      ele(
+        'd1',
+        [
+          ['1', 10],
+          ['2', 20],
+          ['3', 30],
+          ['X', 5],
+        ],
+        [
+          ['1', 4],
+          ['9', 99],
+        ],
+        [65, 103],
+      ),
+    );
+    const table = electricityTariffTable(three, list);
+    expect(table.chargeRuleList.map((r) => r.ruleId)).toEqual(['1', '2', '3', 'all']);
+    expect(table.dischargeRuleList.map((r) => r.ruleId)).toEqual(['9', 'all']);
+    expect(table.datas.rows[0].values).toEqual(['10.0', '20.0', '30.0', '65.0', '4.0', '--', '--', '103.0']);
+    expect(complexTableGrid(table).subHeads).toEqual([
+      '区1',
+      '区2',
+      '区3',
+      '总计',
+      '区1',
+      '区2',
+      '区3',
+      '总计',
+    ]);
+  });
+
+  it('a period without its record shows "--" and is drawn at 0', () => {
+    const list = periods({ statisticTime: 'd1', time: 'd1' });
+    expect(electricityTariffTable(three, list).datas.rows[0].values).toEqual(Array(8).fill('--'));
+    const series = tariffSeries(three, list, moneyAxisLabels);
+    expect(series.chargeSpots.map((p) => p.y)).toEqual([0, 0, 0]);
+    // No product at all: the axis of max 0.
+    expect(series.axis).toEqual({ yMax: 10, leftTitles: ['0 元', '2 元', '4 元', '6 元', '8 元', '10 元'] });
+  });
+
+  it('two periods lie one after another at x 0–5, priced by the charge rules', () => {
+    const list = periods(ele('d1', [['1', 10]], [['2', 4]]), ele('d2', [['3', 8]], [['1', 6]]));
+    const series = tariffSeries(three, list, moneyAxisLabels);
+    expect(series.xLabels).toEqual(['区间1', '区间2', '区间3', '区间1', '区间2', '区间3']);
+    expect(series.chargeSpots).toEqual([
+      { x: 0, y: 5 },
+      { x: 1, y: 0 },
+      { x: 2, y: 0 },
+      { x: 3, y: 0 },
+      { x: 4, y: 0 },
+      { x: 5, y: 2 },
+    ]);
+    expect(series.dischargeSpots.map((p) => p.y)).toEqual([0, 4, 0, 3, 0, 0]);
+    expect(series.axis?.yMax).toBe(10);
+  });
+
+  it.each([[null], [''], ['0x10'], ['abc']])(
+    'a price of %j gives money 0 outside the maximum, one error line',
+    (price) => {
+      const loge = vi.spyOn(log, 'loge').mockImplementation(() => {});
+      const rules = rulesOf([rule('1', price), rule('2', '1')]);
+      const list = periods(
+        ele(
+          'd1',
+          [
+            ['1', 1000],
+            ['2', 3],
+          ],
+          [['1', 500]],
+        ),
+      );
+      const series = tariffSeries(rules, list, moneyAxisLabels);
+      expect(series.chargeSpots.map((p) => p.y)).toEqual([0, 3]);
+      expect(series.dischargeSpots.map((p) => p.y)).toEqual([0, 0]);
+      expect(series.axis?.yMax).toBe(10);
+      expect(loge).toHaveBeenCalledTimes(1);
+      loge.mockRestore();
+    },
+  );
+});
+
+describe('profit tariff', () => {
+  it('100 and 80 kWh at 0.5: 50 and 40, then cost, revenue and profit', () => {
+    const rules = rulesOf([rule('1', '0.5'), rule('2', '0.3'), rule('3', '1')], [rule('9', '2')]);
+    const list = periods(
+      ele(
+        'd1',
+        [
+          ['1', 100],
+          ['2', 1],
+        ],
+        [['1', 80]],
+      ),
+    );
+    const table = profitTariffTable(rules, list);
+    expect(table.datas.rows[0].values).toEqual([
+      '100.0',
+      '50',
+      '80.0',
+      '40', // rule 1
+      '1.0',
+      '0.3',
+      '--',
+      '0', // rule 2
+      '--',
+      '0',
+      '--',
+      '0', // rule 3
+      '50.30',
+      '40.00',
+      '-10.30',
+    ]);
+    expect(table.datas.rows[0].values).toHaveLength(15);
+    expect(complexProfitTableGrid(table).blocks.map((b) => b.name)).toEqual(['R1', 'R2', 'R3']);
+  });
+
+  it('raw products are kept as texts; 100 and 80 at 0.5 end with 50.00, 40.00, -10.00', () => {
+    const rules = rulesOf([rule('1', '0.1')]);
+    expect(profitTariffTable(rules, periods(ele('d', [['1', 3]], []))).datas.rows[0].values[1]).toBe(
+      '0.30000000000000004',
+    );
+    const half = rulesOf([rule('1', '0.5')]);
+    expect(
+      profitTariffTable(half, periods(ele('d', [['1', 100]], [['1', 80]]))).datas.rows[0].values.slice(4),
+    ).toEqual(['50.00', '40.00', '-10.00']);
+  });
+
+  it('more discharge than charge rules: the rows walk the discharge rules, matched and priced by them', () => {
+    const rules = rulesOf([rule('1', '0.5')], [rule('8', '2'), rule('9', '3')]);
+    const list = periods(
+      ele(
+        'd1',
+        [
+          ['1', 10],
+          ['9', 1],
+        ],
+        [['8', 2]],
+      ),
+    );
+    const table = profitTariffTable(rules, list);
+    expect(table.datas.rows[0].values).toEqual([
+      '--',
+      '0',
+      '2.0',
+      '4',
+      '1.0',
+      '3',
+      '--',
+      '0',
+      '3.00',
+      '4.00',
+      '1.00',
+    ]);
+    expect(complexProfitTableGrid(table).blocks.map((b) => b.name)).toEqual(['R8', 'R9']);
+    // The chart follows the charge rules.
+    expect(tariffSeries(rules, list, moneyAxisLabels).xLabels).toEqual(['区间1']);
+  });
+
+  it('a scheme without charge rules empties the chart and keeps the axis', () => {
+    const series = tariffSeries(rulesOf([], [rule('9', '1')]), periods(ele('d', [], [])), moneyAxisLabels);
+    expect(series).toEqual({ chargeSpots: [], dischargeSpots: [], xLabels: [], axis: null });
+  });
+});
+
+describe('profit summary', () => {
+  const profit = (...records: Array<object | null>) =>
+    decode(
+      Ty.list(ProfitListEntity),
+      JSON.stringify(records.map((record, i) => ({ statisticTime: `p${i}`, timeEnd: 'e', record }))),
+    );
+
+  it('820 and 640 give 0.08, 0.06 and a charging share of 56', () => {
+    const summary = profitSummary(
+      profit(
+        { chargePrice: 500, dischargePrice: 400, profit: -100 },
+        { chargePrice: 320, dischargePrice: 240 },
+      ),
+    );
+    expect(summary).toEqual({
+      chargeTotal: '0.08',
+      dischargeTotal: '0.06',
+      chargeLabel: '充电成本(万元)',
+      dischargeLabel: '放电收益(万元)',
+      chargePercent: 56,
+    });
+  });
+
+  it('no periods: 0.00 and 0, an empty table; a period without record counts 0 and shows "--"', () => {
+    expect(profitSummary([])).toMatchObject({
+      chargeTotal: '0.00',
+      dischargeTotal: '0.00',
+      chargePercent: 0,
+    });
+    expect(profitTable([]).headers).toEqual([]);
+    const list = profit(null, { chargePrice: 10, dischargePrice: 30, profit: 20 });
+    expect(profitTable(list).rows.map((r) => r.values)).toEqual([
+      ['--', '--', '--'],
+      ['10.0', '30.0', '20.0'],
+    ]);
+    expect(profitSummary(list).chargePercent).toBe(25);
+  });
+
+  it.each<[number, number, number]>([
+    [-10, 20, 0],
+    [30, -10, 100],
+    [1e308, 1e308, 0],
+  ])('share of %d and %d is %d', (charge, discharge, share) => {
+    const list = profit({ chargePrice: charge, dischargePrice: discharge });
+    expect(profitSummary(list).chargePercent).toBe(share);
+  });
+});

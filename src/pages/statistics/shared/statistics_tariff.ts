@@ -1,0 +1,236 @@
+import { loge } from '../../../base/tools/loggact';
+import { readField } from '../../../base/tools/read_field';
+import type { EleCollectEntity, EleCollectRecord } from '../../../data/ele_collect_entity';
+import { TabHeaderChargeRuleList, TabHeaderEntity } from '../../../data/tab_header_entity';
+import type {
+  TariffRuleChargeRuleList,
+  TariffRuleDischargeRuleList,
+  TariffRuleEntity,
+} from '../../../data/tariff_rule_entity';
+import { CommonDataTable, DatasTable } from '../../../widget/table/table';
+import { numberText, parseDecimal } from './statistics_numbers';
+import { type AxisLabels, type ChartPoint, chartAxis, type LineSeries } from './statistics_series';
+
+type Rule = TariffRuleChargeRuleList | TariffRuleDischargeRuleList;
+
+/** A tariff rule as the tabs read it: texts ("" for null) and its price as a number (null: unreadable). */
+export interface ReadRule {
+  ruleId: string;
+  timeRange: string;
+  price: string;
+  name: string;
+  modelType: number | null;
+  priceValue: number | null;
+}
+
+const text = (read: () => string | null | undefined) => readField(read) ?? '';
+
+function readRule(rule: Rule): ReadRule {
+  const price = text(() => rule.price);
+  return {
+    ruleId: text(() => rule.ruleId),
+    timeRange: text(() => rule.timeRange),
+    price,
+    name: text(() => rule.name),
+    modelType: readField(() => rule.modelType) ?? null,
+    priceValue: parseDecimal(price),
+  };
+}
+
+export interface ReadRules {
+  charge: ReadRule[];
+  discharge: ReadRule[];
+}
+
+export function readRules(entity: TariffRuleEntity | null | undefined): ReadRules {
+  if (!entity) return { charge: [], discharge: [] };
+  return {
+    charge: (readField(() => entity.chargeRuleList) ?? []).map(readRule),
+    discharge: (readField(() => entity.dischargeRuleList) ?? []).map(readRule),
+  };
+}
+
+/** What a tariff period holds; a period without its record, totals or lists has none of them. */
+interface ReadPeriod {
+  time: string;
+  totalCharge: number | null;
+  totalDisCharge: number | null;
+  charge: ReadonlyArray<{ tariffRuleId: string; value: number | null }>;
+  discharge: ReadonlyArray<{ tariffRuleId: string; value: number | null }>;
+}
+
+function readEntries(read: () => ReadonlyArray<{ tariffRuleId: string; value: number }> | undefined) {
+  return (readField(read) ?? []).map((entry) => ({
+    tariffRuleId: text(() => entry.tariffRuleId),
+    value: readField(() => entry.value) ?? null,
+  }));
+}
+
+export function readPeriod(period: EleCollectEntity): ReadPeriod {
+  const record: EleCollectRecord | undefined = readField(() => period.record);
+  return {
+    time: text(() => period.statisticTime),
+    totalCharge: record ? (readField(() => record.totalCharge) ?? null) : null,
+    totalDisCharge: record ? (readField(() => record.totalDisCharge) ?? null) : null,
+    charge: record ? readEntries(() => record.chargeList) : [],
+    discharge: record ? readEntries(() => record.dischargeList) : [],
+  };
+}
+
+/** The value of the first entry of a rule, or null when the period has none (or it has no value). */
+function entryOf(entries: ReadPeriod['charge'], ruleId: string): { found: boolean; value: number | null } {
+  const entry = entries.find((e) => e.tariffRuleId === ruleId);
+  return entry ? { found: true, value: entry.value } : { found: false, value: null };
+}
+
+const cell = (value: number | null) => (value === null ? '--' : numberText(value));
+
+/** Totals of a tariff answer; a period without them counts 0. */
+export function tariffTotals(periods: readonly EleCollectEntity[]): { charge: number; discharge: number } {
+  let charge = 0;
+  let discharge = 0;
+  for (const period of periods.map(readPeriod)) {
+    charge += period.totalCharge ?? 0;
+    discharge += period.totalDisCharge ?? 0;
+  }
+  return { charge, discharge };
+}
+
+function headerRule(rule: ReadRule): TabHeaderChargeRuleList {
+  const head = new TabHeaderChargeRuleList();
+  head.ruleId = rule.ruleId;
+  head.modelType = rule.modelType ?? 0;
+  head.timeRange = rule.timeRange;
+  head.price = rule.price;
+  head.name = rule.name;
+  return head;
+}
+
+function allColumn(): TabHeaderChargeRuleList {
+  const head = new TabHeaderChargeRuleList();
+  head.ruleId = 'all';
+  head.modelType = 0;
+  return head;
+}
+
+/**
+ * The energy table of the electricity tariff tab: per charge rule its charged value, the period's
+ * total charge, then per charge rule the discharged value matched by that charge rule's id, the total
+ * discharge; "--" where a period has no value. Both head lists end with the "all" column.
+ */
+export function electricityTariffTable(
+  rules: ReadRules,
+  periods: readonly EleCollectEntity[],
+): TabHeaderEntity {
+  const entity = new TabHeaderEntity();
+  entity.chargeRuleList = rules.charge.length ? [...rules.charge.map(headerRule), allColumn()] : [];
+  entity.dischargeRuleList = rules.discharge.length ? [...rules.discharge.map(headerRule), allColumn()] : [];
+  const table = new CommonDataTable();
+  table.rows = periods.map(readPeriod).map((period) => {
+    const row = new DatasTable();
+    row.title = period.time;
+    if (rules.charge.length === 0) return row;
+    row.values = [
+      ...rules.charge.map((rule) => cell(entryOf(period.charge, rule.ruleId).value)),
+      cell(period.totalCharge),
+      ...rules.charge.map((rule) => cell(entryOf(period.discharge, rule.ruleId).value)),
+      cell(period.totalDisCharge),
+    ];
+    return row;
+  });
+  entity.datas = table;
+  return entity;
+}
+
+/** value × price, or 0 with a log line when either is not a number. */
+function money(value: number | null, rule: ReadRule, bad: Set<string>): number | null {
+  if (value === null) return null;
+  if (rule.priceValue === null) {
+    bad.add(rule.ruleId);
+    return null;
+  }
+  return value * rule.priceValue;
+}
+
+function logBadPrices(bad: Set<string>): void {
+  if (bad.size) loge(`tariff rules without a readable price: ${[...bad].join(',')}; their money counts 0`);
+}
+
+/**
+ * The profit table of the profit tariff tab, over the charge rules when they are not fewer than the
+ * discharge rules, else over the discharge rules; per rule the charged value and its cost, the
+ * discharged value and its revenue (raw products), then cost, revenue and profit with two decimals.
+ */
+export function profitTariffTable(rules: ReadRules, periods: readonly EleCollectEntity[]): TabHeaderEntity {
+  const entity = new TabHeaderEntity();
+  entity.chargeRuleList = rules.charge.map(headerRule);
+  entity.dischargeRuleList = rules.discharge.map(headerRule);
+  const walked = rules.charge.length >= rules.discharge.length ? rules.charge : rules.discharge;
+  const bad = new Set<string>();
+  const table = new CommonDataTable();
+  table.rows = periods.map(readPeriod).map((period) => {
+    const row = new DatasTable();
+    row.title = period.time;
+    let cost = 0;
+    let revenue = 0;
+    for (const rule of walked) {
+      for (const [entries, isCharge] of [
+        [period.charge, true],
+        [period.discharge, false],
+      ] as const) {
+        const found = entryOf(entries, rule.ruleId);
+        if (!found.found) {
+          row.values.push('--', '0');
+          continue;
+        }
+        const product = money(found.value, rule, bad);
+        row.values.push(cell(found.value), product === null ? '0' : String(product));
+        if (isCharge) cost += product ?? 0;
+        else revenue += product ?? 0;
+      }
+    }
+    row.values.push(cost.toFixed(2), revenue.toFixed(2), (revenue - cost).toFixed(2));
+    return row;
+  });
+  logBadPrices(bad);
+  entity.datas = table;
+  return entity;
+}
+
+/**
+ * The chart of both tariff tabs: per period and charge rule j a position x = period × rules + j
+ * labelled "区间" + (j + 1); the charge and discharge values matched by the charge rule's id and priced
+ * with its price. Only products count for the maximum (none: 0). No periods, or a scheme without
+ * charge rules, empty the series and keep the axis.
+ */
+export function tariffSeries(
+  rules: ReadRules,
+  periods: readonly EleCollectEntity[],
+  labels: AxisLabels,
+): LineSeries {
+  const n = rules.charge.length;
+  if (periods.length === 0 || n === 0)
+    return { chargeSpots: [], dischargeSpots: [], xLabels: [], axis: null };
+  const chargeSpots: ChartPoint[] = [];
+  const dischargeSpots: ChartPoint[] = [];
+  const xLabels: string[] = [];
+  const products: number[] = [];
+  const bad = new Set<string>();
+  periods.map(readPeriod).forEach((period, p) => {
+    rules.charge.forEach((rule, j) => {
+      const x = p * n + j;
+      xLabels.push(`区间${j + 1}`);
+      for (const [entries, spots] of [
+        [period.charge, chargeSpots],
+        [period.discharge, dischargeSpots],
+      ] as const) {
+        const product = money(entryOf(entries, rule.ruleId).value, rule, bad);
+        if (product !== null) products.push(product);
+        spots.push({ x, y: product ?? 0 });
+      }
+    });
+  });
+  logBadPrices(bad);
+  const max = products.length ? Math.max(...products) : 0;
+  return { chargeSpots, dischargeSpots, xLabels, axis: chartAxis(max, labels) };
+}
