@@ -1,29 +1,23 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Mail } from '../tools/stub-api/accounts';
 import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
 import type { StubFault } from '../tools/stub-api/faults';
 import {
   apiUrl,
   appUrl,
-  browserPerFile,
+  captchaLetters,
+  loadingGone,
   localStorageOf,
-  phone,
+  onlyRoute,
+  phonePerTest,
   resetStub,
   routes,
   screenshot,
   stubRequests,
 } from './support';
 
-const browser = browserPerFile();
-let context: BrowserContext | undefined;
-
-beforeEach(resetStub);
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const openPhone = phonePerTest();
 
 const DEMO_USER_ID = '1802345678901234567';
 const LOGIN = '/login/login_page';
@@ -33,16 +27,6 @@ const RESET = '/login/reset_page';
 /** The page of one route, so that pages kept below it do not answer. */
 const route = (page: Page, name: string) => page.locator(`.route[data-route="${name}"]`);
 
-const onlyRoute = (page: Page, name: string) =>
-  page.waitForFunction(
-    (n) => {
-      const all = [...document.querySelectorAll('.route')].map((el) => el.getAttribute('data-route'));
-      return all.length === 1 && all[0] === n;
-    },
-    name,
-    { timeout: 10000 },
-  );
-
 const topRoute = (page: Page, name: string) =>
   page.waitForFunction(
     (n) => [...document.querySelectorAll('.route')].at(-1)?.getAttribute('data-route') === n,
@@ -50,7 +34,6 @@ const topRoute = (page: Page, name: string) =>
     { timeout: 10000 },
   );
 
-const loadingGone = (page: Page) => page.waitForSelector('.overlay-loading', { state: 'detached' });
 const toast = (page: Page, text: string) => page.locator('.overlay-toast', { hasText: text }).waitFor();
 const requestsTo = async (path: string) => (await stubRequests()).filter((r) => r.path === path);
 
@@ -64,9 +47,7 @@ async function mails(): Promise<Mail[]> {
 
 /** The letters the stub drew into a captcha picture. */
 async function captchaCode(picture: Locator): Promise<string> {
-  const src = (await picture.getAttribute('src')) ?? '';
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+  return captchaLetters((await picture.getAttribute('src')) ?? '');
 }
 
 async function typeInto(scope: Locator, name: string, text: string): Promise<void> {
@@ -78,7 +59,7 @@ async function typeInto(scope: Locator, name: string, text: string): Promise<voi
 
 /** A phone with the agreement accepted, on the sign-in page. */
 async function openApp(storage: Record<string, string> = {}): Promise<Page> {
-  context = await phone(browser(), { show_first: 'true', ...storage });
+  const context = await openPhone({ show_first: 'true', ...storage });
   const page = await context.newPage();
   await page.goto(appUrl);
   return page;

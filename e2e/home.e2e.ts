@@ -1,18 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../tools/stub-api/demo_account';
 import type { RecordedRequest } from '../tools/stub-api/server';
 import { signIn } from './sign_in';
-import { apiUrl, browserPerFile, phone, resetStub, routes, screenshot, stubRequests } from './support';
+import { apiUrl, phonePerTest, resetStub, routes, screenshot, stubRequests } from './support';
 
-const browser = browserPerFile();
-let context: BrowserContext | undefined;
-
-beforeEach(resetStub);
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const openPhone = phonePerTest();
 
 const SECOND_SITE = '1790123456789012501';
 
@@ -56,8 +49,7 @@ async function pull(page: Page, list = top(page).locator('.pull-to-refresh').fir
 
 describe('home tab as the organisation account', () => {
   it('modules, station list, detail, plan, distribution, "/home/home", a failed pull', async () => {
-    context = await phone(browser(), { show_first: 'true' });
-    const page = await signIn(context, DEMO_ACCOUNT);
+    const page = await signIn(await openPhone({ show_first: 'true' }), DEMO_ACCOUNT);
     const home = page.locator('[data-page="/home/home"]').first();
     await home.locator('.tile').first().waitFor();
     expect(await home.locator('.home-title').textContent()).toBe('首页');
@@ -199,8 +191,7 @@ describe('home tab as the organisation account', () => {
 
 describe('home tab as a site account', () => {
   it('the distribution tile opens the default site', async () => {
-    context = await phone(browser(), { show_first: 'true' });
-    const page = await signIn(context, SECOND_ACCOUNT);
+    const page = await signIn(await openPhone({ show_first: 'true' }), SECOND_ACCOUNT);
     const home = page.locator('[data-page="/home/home"]').first();
     await home.locator('.tile', { hasText: '站点分布' }).tap();
     await page.waitForSelector('[data-page="/home/address_station_list"] .address-card');

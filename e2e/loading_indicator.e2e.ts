@@ -6,11 +6,13 @@ import {
   apiUrl,
   appUrl,
   browserPerFile,
+  captchaLetters,
   phone,
   resetStub,
   routes,
   screenshot,
   stubRequests,
+  typeInto,
 } from './support';
 
 const browser = browserPerFile();
@@ -23,14 +25,7 @@ async function fault(value: StubFault): Promise<void> {
 
 /** The letters the stub drew into the captcha picture that the app shows. */
 async function captchaCode(page: Page): Promise<string> {
-  const src = (await page.locator('.login-captcha-image').getAttribute('src')) ?? '';
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
-}
-
-async function typeInto(page: Page, name: string, text: string): Promise<void> {
-  await page.locator(`input[name="${name}"]`).tap();
-  await page.keyboard.type(text);
+  return captchaLetters((await page.locator('.login-captcha-image').getAttribute('src')) ?? '');
 }
 
 describe('blocking loading indicator', () => {

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl } from './support';
+import { appUrl, captchaLetters, typeInto } from './support';
 
 /** Signs in through the sign-in page, as a new user does, and waits for the shell. */
 export async function signIn(
@@ -10,16 +10,13 @@ export async function signIn(
   await page.goto(appUrl);
   await page.waitForSelector('.login-captcha-image');
   await page.waitForSelector('.overlay-loading', { state: 'detached' });
-  const src = (await page.locator('.login-captcha-image').getAttribute('src')) ?? '';
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  const code = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+  const code = captchaLetters((await page.locator('.login-captcha-image').getAttribute('src')) ?? '');
   for (const [name, text] of [
     ['email', account.email],
     ['password', account.password],
     ['verifyCode', code],
   ]) {
-    await page.locator(`input[name="${name}"]`).tap();
-    await page.keyboard.type(text);
+    await typeInto(page, name, text);
   }
   if ((await page.locator('.login-check').getAttribute('aria-pressed')) !== 'true') {
     await page.locator('.login-check').tap();

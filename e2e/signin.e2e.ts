@@ -5,44 +5,31 @@ import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import {
   appUrl,
+  browserPerFile,
+  captchaLetters,
+  loadingGone,
   localStorageOf,
+  onlyRoute,
   phone,
   resetStub,
   routes,
   screenshot,
   stubRequests,
-  browserPerFile,
+  typeInto,
 } from './support';
 
 const browser = browserPerFile();
 
 beforeEach(resetStub);
 
-const onlyRoute = (page: Page, name: string) =>
-  page.waitForFunction(
-    (n) => {
-      const all = [...document.querySelectorAll('.route')].map((el) => el.getAttribute('data-route'));
-      return all.length === 1 && all[0] === n;
-    },
-    name,
-    { timeout: 10000 },
-  );
-
 /** The letters the stub drew into the captcha picture that the app shows. */
 async function captchaCode(page: Page): Promise<string> {
   const src = (await page.locator('.login-captcha-image').getAttribute('src')) ?? '';
   expect(src.startsWith('data:image/svg+xml;base64,')).toBe(true);
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
-}
-
-async function typeInto(page: Page, name: string, text: string): Promise<void> {
-  await page.locator(`input[name="${name}"]`).tap();
-  await page.keyboard.type(text);
+  return captchaLetters(src);
 }
 
 const inputValue = (page: Page, name: string) => page.locator(`input[name="${name}"]`).inputValue();
-const loadingGone = (page: Page) => page.waitForSelector('.overlay-loading', { state: 'detached' });
 
 describe('sign-in as a new user', () => {
   it('agreement first, a wrong captcha, then the right one into the shell; a reload stays signed in', async () => {

@@ -1,24 +1,16 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../tools/stub-api/demo_account';
 import { signIn } from './sign_in';
-import { browserPerFile, phone, resetStub, routes, screenshot, stubRequests } from './support';
+import { phonePerTest, routes, screenshot, stubRequests } from './support';
 
-const browser = browserPerFile();
-let context: BrowserContext | undefined;
-
-beforeEach(resetStub);
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const openPhone = phonePerTest();
 
 const asked = async (path: string, pageKey: string) =>
   (await stubRequests()).filter((r) => r.path === path && r.query.pageKey === pageKey).length;
 
 async function open(account: { email: string; password: string }): Promise<Page> {
-  context = await phone(browser(), { show_first: 'true' });
-  return signIn(context, account);
+  return signIn(await openPhone({ show_first: 'true' }), account);
 }
 
 const stats = (page: Page) => page.locator('[data-page="StatisticsPage"]');

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { mkdirSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunConfig } from '../scripts/env';
@@ -48,6 +48,24 @@ export async function phone(browser: Browser, storage: Record<string, string> = 
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
   return context;
+}
+
+/**
+ * One browser per file, the stub reset before each test, and the phones a test opens closed after it;
+ * the function it returns opens a phone with `storage` in localStorage.
+ */
+export function phonePerTest(): (storage?: Record<string, string>) => Promise<BrowserContext> {
+  const browser = browserPerFile();
+  const opened: BrowserContext[] = [];
+  beforeEach(resetStub);
+  afterEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
+  });
+  return async (storage = {}) => {
+    const context = await phone(browser(), storage);
+    opened.push(context);
+    return context;
+  };
 }
 
 /** A phone-sized page on one section of the development gallery. */
@@ -121,4 +139,29 @@ export async function localStorageOf(page: Page): Promise<Record<string, string>
 export async function freezeClock(page: Page, time = new Date('2026-12-21T10:00:00+08:00')): Promise<void> {
   await page.clock.install({ time });
   await page.clock.pauseAt(new Date(time.getTime() + 1000));
+}
+
+/** Waits until the route `name` is the only one on the stack. */
+export const onlyRoute = (page: Page, name: string) =>
+  page.waitForFunction(
+    (n) => {
+      const all = [...document.querySelectorAll('.route')].map((el) => el.getAttribute('data-route'));
+      return all.length === 1 && all[0] === n;
+    },
+    name,
+    { timeout: 10000 },
+  );
+
+export const loadingGone = (page: Page) => page.waitForSelector('.overlay-loading', { state: 'detached' });
+
+/** The letters the stub drew into a captcha picture, from the picture's data URL. */
+export function captchaLetters(src: string): string {
+  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
+  return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+/** Taps the input named `name` and types `text` as keys. */
+export async function typeInto(page: Page, name: string, text: string): Promise<void> {
+  await page.locator(`input[name="${name}"]`).tap();
+  await page.keyboard.type(text);
 }

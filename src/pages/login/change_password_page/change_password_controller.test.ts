@@ -8,15 +8,14 @@ import { DEMO_ACCOUNT } from '../../../../tools/stub-api/demo_account';
 import { ChangePasswordBinding } from './change_password_binding';
 import { ChangePasswordController } from './change_password_controller';
 import { makeChangePasswordPage } from './change_password_page';
+import { eventually, recordToasts, routeNames } from '../testing/account_test_helpers';
 
 const CHANGE = '/login/change_password_page';
 const net = netHarness({ timeoutMs: 10_000 });
 let toasts: string[];
 
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const sent = () =>
   net.stub.requests.filter((r) => r.path === '/auth/updatePassword').map((r) => r.decryptedBody);
-const routeNames = () => navigator.stack.map((e) => e.name);
 
 function open(): ChangePasswordController {
   navigator.push(CHANGE);
@@ -30,10 +29,7 @@ function fill(controller: ChangePasswordController, old: string, password: strin
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-  });
+  toasts = recordToasts();
   navigator.setRoutes([
     { name: LOGIN_ROUTE, page: () => null },
     { name: MAIN_ROUTE, page: () => null },

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
+import { ZvFontSize, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
 import { registry } from '../../../platform/registry';
-import { h, screen, w } from '../../../platform/screen';
-import { ACCOUNT_BLUE, AccountField, EyeButton } from '../widget/account_field';
+import { h, w } from '../../../platform/screen';
+import { AgreementLink } from '../widget/agreement_link';
+import { BlueButton } from '../widget/blue_button';
+import { ColumnPage } from '../widget/column_page';
 import { FieldLabel } from '../widget/field_label';
+import { PasswordField } from '../widget/password_field';
 import { PlainTopBar } from '../widget/plain_top_bar';
 import '../widget/account_form.css';
 import { ChangePasswordController } from './change_password_controller';
@@ -77,7 +80,7 @@ const InputField = observer(function InputField({
   return (
     <>
       <FieldLabel text={spec.label} />
-      <AccountField
+      <PasswordField
         kind={index + 1}
         name={spec.name}
         hint={spec.hint}
@@ -85,10 +88,10 @@ const InputField = observer(function InputField({
         keyboard={spec.keyboard}
         maxLength={30}
         obscured={field.obscured}
+        onToggle={field.toggle}
         autoComplete={spec.autoComplete}
         value={field.value}
         onChange={field.set}
-        end={<EyeButton obscured={field.obscured} onToggle={field.toggle} />}
       />
     </>
   );
@@ -101,16 +104,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
   controller: ChangePasswordController;
 }) {
   return (
-    <div
-      className="page account-page change-password-page"
-      style={{
-        bottom: 'auto',
-        height: screen.height,
-        background: BACKGROUND,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ColumnPage className="page account-page change-password-page" background={BACKGROUND}>
       <PlainTopBar backgroundColor={BACKGROUND} />
       <div style={{ padding: `0 ${w(SIDE)}px`, display: 'flex', flexDirection: 'column' }}>
         <div
@@ -124,37 +118,16 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({
         <InputField controller={controller} index={1} />
         <InputField controller={controller} index={2} />
         <div style={{ height: h(32) }} />
-        <button
-          type="button"
+        <BlueButton
           className="login-tap change-password-confirm"
-          onClick={() => controller.resetPassword()}
-          style={{
-            ...zvSemiBoldTextStyle,
-            fontSize: ZvFontSize.font14,
-            color: '#FFFFFF',
-            background: ACCOUNT_BLUE,
-            borderRadius: 12,
-            height: h(48),
-          }}
-        >
-          确认修改
-        </button>
+          text="确认修改"
+          onTap={() => controller.resetPassword()}
+        />
       </div>
       <div style={{ marginTop: 'auto', padding: `${h(16)}px 0 ${h(28)}px`, textAlign: 'center' }}>
-        <span
-          className="account-agreement-link"
-          onClick={() => controller.openAgreement()}
-          style={{
-            ...zvRegularTextStyle,
-            fontSize: ZvFontSize.font12,
-            color: ACCOUNT_BLUE,
-            cursor: 'pointer',
-          }}
-        >
-          《用户服务协议》和《隐私保护协议》
-        </span>
+        <AgreementLink className="account-agreement-link" onTap={() => controller.openAgreement()} />
       </div>
-    </div>
+    </ColumnPage>
   );
 });
 

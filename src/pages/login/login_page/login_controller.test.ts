@@ -18,6 +18,7 @@ import { FIXTURES_DIR } from '../../../../tools/stub-api/fixtures';
 import { LoginBinding } from './login_binding';
 import { LoginController } from './login_controller';
 import { makeLoginPage } from './login_page';
+import { eventually, recordToasts, routeNames } from '../testing/account_test_helpers';
 
 // Nothing here waits for a time-out: the RSA work of a sign-in may take long on a busy machine.
 const net = netHarness({ timeoutMs: 10_000 });
@@ -25,7 +26,6 @@ let toasts: string[];
 let controller: LoginController;
 
 const storage = () => ZVAppStorage.instance.storage;
-const routeNames = () => navigator.stack.map((e) => e.name);
 const requestsTo = (path: string) => net.stub.requests.filter((r) => r.path === path);
 
 /** Opens the sign-in route as the app does and waits for its first captcha. */
@@ -43,16 +43,10 @@ function fill(answer: string, email: string = DEMO_ACCOUNT.email, password: stri
   controller.state.setAgreementChecked(true);
 }
 
-/** Waits for the stub's answers, which a busy machine may take long to give. */
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
-
 const rightAnswer = () => net.stub.captchas.peek(controller.state.captchaId)!;
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-  });
+  toasts = recordToasts();
   navigator.reset();
   navigator.setRoutes([
     { name: LOGIN_ROUTE, page: makeLoginPage, binding: new LoginBinding() },

@@ -3,17 +3,15 @@ import { Login, USER } from '../../../base/net/api/zv_api';
 import { DECODE_ERROR_MSG, Method } from '../../../base/net/manager/http_manager';
 import { loge } from '../../../base/tools/loggact';
 import { ZVAppStorage } from '../../../base/tools/storage/app_storage';
-import { ImageVerifyEntity } from '../../../data/image_verify_entity';
 import { UserInfoEntity } from '../../../data/user_info_entity';
 import { Ty } from '../../../generated/json/base/ty';
-import { StateController } from '../../../base/controller/state_controller';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { TextEditingController } from '../../../platform/text_editing_controller';
 import { tr } from '../../../res/langs/translation_service';
 import { ZvPrivacyPolicyDialogWidget } from '../../../widget/dialog/zv_privacy_policy_dialog_widget';
 import { ZVRouterManager } from '../../router/router_manager';
-import { receivedCaptcha } from './captcha_image';
+import { CaptchaController } from './captcha_controller';
 import { LoginState } from './login_state';
 
 /** The sign-in body, keys in the order the server receives them. */
@@ -25,7 +23,9 @@ export interface LoginBody {
 }
 
 /** Signs in with e-mail, password and image captcha, then stores the token and the profile. */
-export class LoginController extends StateController<LoginState> {
+export class LoginController extends CaptchaController<LoginState> {
+  protected readonly captchaShowsLoading = true;
+
   constructor() {
     super(new LoginState());
   }
@@ -54,20 +54,6 @@ export class LoginController extends StateController<LoginState> {
     overlay.showDialog(() => createElement(ZvPrivacyPolicyDialogWidget, { callComform }), {
       clickMaskDismiss: false,
     });
-  }
-
-  getImgVerifyCode(): void {
-    this.request(
-      Method.get,
-      true,
-      () => {},
-      (data: ImageVerifyEntity | null) => {
-        const captcha = receivedCaptcha(data);
-        this.state.setCaptcha(captcha.image, captcha.id);
-      },
-      Login.getImgVerifyCode,
-      { ty: Ty.record(ImageVerifyEntity), params: {} },
-    );
   }
 
   /** The key of the first check that fails, in the order the user sees them; null when all pass. */

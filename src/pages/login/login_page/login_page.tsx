@@ -5,7 +5,9 @@ import { h, screen, w } from '../../../platform/screen';
 import { registry } from '../../../platform/registry';
 import { asset } from '../../../res/assets';
 import { tr } from '../../../res/langs/translation_service';
-import { ACCOUNT_BLUE, AccountField, CaptchaView, EyeButton } from '../widget/account_field';
+import { ACCOUNT_BLUE, AccountField, CaptchaView } from '../widget/account_field';
+import { PictureButton } from '../widget/account_button';
+import { PasswordField } from '../widget/password_field';
 import { LoginController } from './login_controller';
 import './login_page.css';
 
@@ -41,15 +43,15 @@ const InputField = observer(function InputField({
   }
   if (kind === 2) {
     return (
-      <AccountField
+      <PasswordField
         {...common}
         name="password"
         keyboard="visiblePassword"
         obscured={state.passwordObscured}
+        onToggle={() => state.togglePasswordObscured()}
         autoComplete="current-password"
         value={state.password}
         onChange={(text) => state.setPassword(text)}
-        end={<EyeButton obscured={state.passwordObscured} onToggle={() => state.togglePasswordObscured()} />}
       />
     );
   }
@@ -68,34 +70,6 @@ const InputField = observer(function InputField({
     />
   );
 });
-
-function SignInButton({ controller }: { controller: LoginController }) {
-  return (
-    <button
-      type="button"
-      className="login-tap login-button"
-      onClick={() => controller.login()}
-      style={{
-        // The picture's shadow reaches past the column on both sides.
-        width: `calc(100% + ${2 * w(12)}px)`,
-        margin: `0 ${-w(12)}px`,
-        height: h(114),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundImage: `url("${asset('assets/bg/login_bt.webp')}")`,
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
-      }}
-    >
-      <span
-        style={{ ...zvSemiBoldTextStyle, fontSize: ZvFontSize.font16, color: '#FFFFFF', letterSpacing: 2 }}
-      >
-        {tr('login')}
-      </span>
-    </button>
-  );
-}
 
 const AgreementRow = observer(function AgreementRow({ controller }: { controller: LoginController }) {
   const state = controller.state;
@@ -207,7 +181,15 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
             {tr('login_forget_password')}
           </button>
         </div>
-        <SignInButton controller={controller} />
+        <PictureButton
+          className="login-button"
+          picture="assets/bg/login_bt.webp"
+          height={114}
+          spill={12}
+          text={tr('login')}
+          textColor="#FFFFFF"
+          onTap={() => controller.login()}
+        />
       </form>
       <AgreementRow controller={controller} />
     </div>

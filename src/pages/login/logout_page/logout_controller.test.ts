@@ -16,14 +16,13 @@ import { FIXTURES_DIR } from '../../../../tools/stub-api/fixtures';
 import { LogoutBinding } from './logout_binding';
 import { CANCELLATION_QUESTION, LogoutController } from './logout_controller';
 import { makeLogoutPage } from './logout_page';
+import { eventually, routeNames } from '../testing/account_test_helpers';
 
 const CANCEL = '/login/logout_page';
 const net = netHarness({ timeoutMs: 10_000 });
 let events: string[];
 
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const sent = () => net.stub.requests.filter((r) => r.path === '/ems/sys/user/updateUserStatus');
-const routeNames = () => navigator.stack.map((e) => e.name);
 
 /** The demo profile stored as the sign-in stores it. */
 function storeDemoProfile(): void {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
+import { ZvFontSize, zvRegularTextStyle } from '../../../base/font/zvfont';
 import { registry } from '../../../platform/registry';
-import { h, screen, w } from '../../../platform/screen';
+import { h, w } from '../../../platform/screen';
 import { ZVAppBar } from '../../../widget/appbar/zv_app_bar';
-import { ACCOUNT_BLUE } from '../widget/account_field';
+import { BlueButton } from '../widget/blue_button';
+import { ColumnPage } from '../widget/column_page';
 import '../widget/account_form.css';
 import { LogoutController } from './logout_controller';
 
@@ -23,16 +24,7 @@ export const CANCELLATION_NOTICE: readonly string[] = [
 /** The account-cancellation page. */
 export const LogoutPage = observer(function LogoutPage({ controller }: { controller: LogoutController }) {
   return (
-    <div
-      className="page account-page logout-page"
-      style={{
-        bottom: 'auto',
-        height: screen.height,
-        background: BACKGROUND,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ColumnPage className="page account-page logout-page" background={BACKGROUND}>
       <ZVAppBar title="注销账号" titleColor="#1A1C1E" backgroundColor="#FFFFFF" rightTitle="" rightImage="" />
       <div style={{ padding: `${h(16)}px ${w(24)}px`, display: 'flex', flexDirection: 'column' }}>
         <div
@@ -48,24 +40,14 @@ export const LogoutPage = observer(function LogoutPage({ controller }: { control
           {CANCELLATION_NOTICE.join('\n')}
         </div>
         <div style={{ height: h(32) }} />
-        <button
-          type="button"
+        <BlueButton
           className="login-tap logout-confirm"
-          onClick={() => controller.logout()}
-          style={{
-            ...zvSemiBoldTextStyle,
-            fontSize: ZvFontSize.font14,
-            color: '#FFFFFF',
-            background: ACCOUNT_BLUE,
-            borderRadius: 12,
-            height: h(48),
-            width: '100%',
-          }}
-        >
-          确认申请注销账号
-        </button>
+          text="确认申请注销账号"
+          onTap={() => controller.logout()}
+          style={{ width: '100%' }}
+        />
       </div>
-    </div>
+    </ColumnPage>
   );
 });
 

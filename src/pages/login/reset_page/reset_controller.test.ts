@@ -14,15 +14,14 @@ import { DEMO_ACCOUNT } from '../../../../tools/stub-api/demo_account';
 import { ResetBinding } from './reset_binding';
 import { ResetController } from './reset_controller';
 import { makeResetPage } from './reset_page';
+import { eventually, recordToasts, routeNames } from '../testing/account_test_helpers';
 
 const SEND_CODE = '/login/send_code_page';
 const RESET = '/login/reset_page';
 const net = netHarness({ timeoutMs: 10_000 });
 let toasts: string[];
 
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const requestsTo = (path: string) => net.stub.requests.filter((r) => r.path === path);
-const routeNames = () => navigator.stack.map((e) => e.name);
 
 function open(options: { argument?: unknown } = {}): ResetController {
   navigator.push(RESET, options);
@@ -36,10 +35,7 @@ function fill(controller: ResetController, code: string, password: string, confi
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-  });
+  toasts = recordToasts();
   navigator.reset();
   navigator.setRoutes([
     { name: LOGIN_ROUTE, page: () => null },

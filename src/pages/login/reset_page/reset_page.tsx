@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ZvFontSize, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
+import { ZvFontSize } from '../../../base/font/zvfont';
 import { registry } from '../../../platform/registry';
-import { h, screen, w } from '../../../platform/screen';
-import { asset } from '../../../res/assets';
+import { h } from '../../../platform/screen';
 import { tr } from '../../../res/langs/translation_service';
 import { PictureButton } from '../widget/account_button';
-import { AccountField, EyeButton } from '../widget/account_field';
+import { AccountField } from '../widget/account_field';
+import { AccountFormFrame } from '../widget/account_form_frame';
 import { FieldLabel } from '../widget/field_label';
-import '../widget/account_form.css';
+import { PasswordField } from '../widget/password_field';
 import { ResetController } from './reset_controller';
-
-const SIDE = 28;
 
 const InputField = observer(function InputField({
   controller,
@@ -38,38 +36,28 @@ const InputField = observer(function InputField({
   }
   if (kind === 2) {
     return (
-      <AccountField
+      <PasswordField
         {...common}
         name="newPassword"
         keyboard="visiblePassword"
         obscured={state.newPasswordObscured}
+        onToggle={() => state.toggleNewPasswordObscured()}
         autoComplete="new-password"
         value={state.newPassword}
         onChange={(text) => state.setNewPassword(text)}
-        end={
-          <EyeButton
-            obscured={state.newPasswordObscured}
-            onToggle={() => state.toggleNewPasswordObscured()}
-          />
-        }
       />
     );
   }
   return (
-    <AccountField
+    <PasswordField
       {...common}
       name="confirmPassword"
       keyboard="visiblePassword"
       obscured={state.confirmPasswordObscured}
+      onToggle={() => state.toggleConfirmPasswordObscured()}
       autoComplete="new-password"
       value={state.confirmPassword}
       onChange={(text) => state.setConfirmPassword(text)}
-      end={
-        <EyeButton
-          obscured={state.confirmPasswordObscured}
-          onToggle={() => state.toggleConfirmPasswordObscured()}
-        />
-      }
     />
   );
 });
@@ -77,47 +65,25 @@ const InputField = observer(function InputField({
 /** Password recovery, second step; only the system back key leaves it. */
 export const ResetPage = observer(function ResetPage({ controller }: { controller: ResetController }) {
   return (
-    <div className="page account-page reset-page" style={{ bottom: 'auto', height: screen.height }}>
-      <img
-        src={asset('assets/bg/common.webp')}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+    <AccountFormFrame className="reset-page" title={tr('login_reset_password')}>
+      <div style={{ height: h(30) }} />
+      <FieldLabel text={tr('login_verify')} />
+      <InputField controller={controller} hint={tr('login_input_email_verify_hit')} kind={1} />
+      <FieldLabel text={tr('login_new_password')} />
+      <InputField controller={controller} hint={tr('login_input_password_hit')} kind={2} />
+      <FieldLabel text={tr('login_comform_password')} />
+      <InputField controller={controller} hint={tr('login_input_comform_password_hit')} kind={3} />
+      <div style={{ height: h(30) }} />
+      <PictureButton
+        className="reset-confirm"
+        picture="assets/bg/login_bt.webp"
+        height={114}
+        spill={12}
+        text={tr('login_comform_reset')}
+        textColor="#FFFFFF"
+        onTap={() => controller.resetPassword()}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: w(SIDE),
-          right: w(SIDE),
-          top: h(96),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div
-          className="account-title"
-          style={{ ...zvSemiBoldTextStyle, fontSize: ZvFontSize.font24, color: '#0A152C' }}
-        >
-          {tr('login_reset_password')}
-        </div>
-        <div style={{ height: h(30) }} />
-        <FieldLabel text={tr('login_verify')} />
-        <InputField controller={controller} hint={tr('login_input_email_verify_hit')} kind={1} />
-        <FieldLabel text={tr('login_new_password')} />
-        <InputField controller={controller} hint={tr('login_input_password_hit')} kind={2} />
-        <FieldLabel text={tr('login_comform_password')} />
-        <InputField controller={controller} hint={tr('login_input_comform_password_hit')} kind={3} />
-        <div style={{ height: h(30) }} />
-        <PictureButton
-          className="reset-confirm"
-          picture="assets/bg/login_bt.webp"
-          height={114}
-          spill={12}
-          text={tr('login_comform_reset')}
-          textColor="#FFFFFF"
-          onTap={() => controller.resetPassword()}
-        />
-      </div>
-    </div>
+    </AccountFormFrame>
   );
 });
 

@@ -7,6 +7,7 @@ import { DEMO_ACCOUNT } from '../../../../tools/stub-api/demo_account';
 import { SendVerificationBinding } from './send_verification_binding';
 import { SendVerificationController } from './send_verification_controller';
 import { makeSendVerificationPage } from './send_verification_page';
+import { eventually, recordToasts, routeNames } from '../testing/account_test_helpers';
 
 const SEND_CODE = '/login/send_code_page';
 const RESET = '/login/reset_page';
@@ -14,9 +15,7 @@ const net = netHarness({ timeoutMs: 10_000 });
 let toasts: string[];
 let loadings: number;
 
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const requestsTo = (path: string) => net.stub.requests.filter((r) => r.path === path);
-const routeNames = () => navigator.stack.map((e) => e.name);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function open(options: { argument?: unknown } = {}): SendVerificationController {
@@ -31,11 +30,8 @@ async function openWithCaptcha(argument: unknown = DEMO_ACCOUNT.email): Promise<
 }
 
 beforeEach(() => {
-  toasts = [];
+  toasts = recordToasts();
   loadings = 0;
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-  });
   const showLoading = overlay.showLoading.bind(overlay);
   vi.spyOn(overlay, 'showLoading').mockImplementation(() => {
     loadings += 1;

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
-import { StateController } from '../../../base/controller/state_controller';
 import { Login } from '../../../base/net/api/zv_api';
 import { Method } from '../../../base/net/manager/http_manager';
-import { ImageVerifyEntity } from '../../../data/image_verify_entity';
 import { Ty } from '../../../generated/json/base/ty';
 import { argumentText, navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
@@ -11,11 +9,12 @@ import { tr } from '../../../res/langs/translation_service';
 import { ZvKnowDialogWidget } from '../../../widget/dialog/zv_know_dialog_widget';
 import { ZVRouterManager } from '../../router/router_manager';
 import { checkVerifyCodeBody, sendCodeFailure } from '../account_rules';
-import { receivedCaptcha } from '../login_page/captcha_image';
+import { CaptchaController } from '../login_page/captcha_controller';
 import { SendVerificationState } from './send_verification_state';
 
 /** First step of password recovery: the server checks a captcha, then mails a code to the address. */
-export class SendVerificationController extends StateController<SendVerificationState> {
+export class SendVerificationController extends CaptchaController<SendVerificationState> {
+  protected readonly captchaShowsLoading = false;
   /** The e-mail; it lives only here, so that "知道了" hands on the text as it stands then. */
   readonly emailController = new TextEditingController();
 
@@ -27,20 +26,6 @@ export class SendVerificationController extends StateController<SendVerification
     super.onInit();
     this.getImgVerifyCode();
     this.emailController.setText(argumentText(navigator.current?.argument));
-  }
-
-  getImgVerifyCode(): void {
-    this.request(
-      Method.get,
-      false,
-      () => {},
-      (data: ImageVerifyEntity | null) => {
-        const captcha = receivedCaptcha(data);
-        this.state.setCaptcha(captcha.image, captcha.id);
-      },
-      Login.getImgVerifyCode,
-      { ty: Ty.record(ImageVerifyEntity), params: {} },
-    );
   }
 
   checkVerifyCode(): void {

@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ZvFontSize, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
+import { ZvFontSize } from '../../../base/font/zvfont';
 import { registry } from '../../../platform/registry';
-import { h, screen, w } from '../../../platform/screen';
-import { asset } from '../../../res/assets';
+import { h } from '../../../platform/screen';
 import { tr } from '../../../res/langs/translation_service';
 import { PictureButton } from '../widget/account_button';
 import { AccountField, CaptchaView } from '../widget/account_field';
-import '../widget/account_form.css';
+import { AccountFormFrame } from '../widget/account_form_frame';
 import { SendVerificationController } from './send_verification_controller';
-
-const SIDE = 28;
 
 const InputField = observer(function InputField({
   controller,
@@ -62,51 +59,29 @@ export const SendVerificationPage = observer(function SendVerificationPage({
   controller: SendVerificationController;
 }) {
   return (
-    <div className="page account-page send-code-page" style={{ bottom: 'auto', height: screen.height }}>
-      <img
-        src={asset('assets/bg/common.webp')}
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+    <AccountFormFrame className="send-code-page" title={tr('login_find_password')}>
+      <div style={{ height: h(40) }} />
+      <InputField controller={controller} hint={tr('login_input_email_hit')} kind={1} />
+      <InputField controller={controller} hint={tr('login_input_verify_hit')} kind={3} />
+      <div style={{ height: h(40) }} />
+      <PictureButton
+        className="send-code-back"
+        picture="assets/bg/common_bt_white.webp"
+        height={57}
+        text={tr('back')}
+        textColor="#0A152C"
+        onTap={() => controller.back()}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: w(SIDE),
-          right: w(SIDE),
-          top: h(96),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div
-          className="account-title"
-          style={{ ...zvSemiBoldTextStyle, fontSize: ZvFontSize.font24, color: '#0A152C' }}
-        >
-          {tr('login_find_password')}
-        </div>
-        <div style={{ height: h(40) }} />
-        <InputField controller={controller} hint={tr('login_input_email_hit')} kind={1} />
-        <InputField controller={controller} hint={tr('login_input_verify_hit')} kind={3} />
-        <div style={{ height: h(40) }} />
-        <PictureButton
-          className="send-code-back"
-          picture="assets/bg/common_bt_white.webp"
-          height={57}
-          text={tr('back')}
-          textColor="#0A152C"
-          onTap={() => controller.back()}
-        />
-        <PictureButton
-          className="send-code-send"
-          picture="assets/bg/login_bt.webp"
-          height={114}
-          spill={12}
-          text={tr('login_send_email')}
-          textColor="#FFFFFF"
-          onTap={() => controller.checkVerifyCode()}
-        />
-      </div>
-    </div>
+      <PictureButton
+        className="send-code-send"
+        picture="assets/bg/login_bt.webp"
+        height={114}
+        spill={12}
+        text={tr('login_send_email')}
+        textColor="#FFFFFF"
+        onTap={() => controller.checkVerifyCode()}
+      />
+    </AccountFormFrame>
   );
 });
 

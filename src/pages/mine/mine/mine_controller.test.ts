@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_INFO_KEY, ZVAppStorage } from '../../../base/tools/storage/app_storage';
 import { navigator } from '../../../platform/navigator';
-import { overlay } from '../../../platform/overlay';
 import { registry } from '../../../platform/registry';
 import { LOGIN_ROUTE, MAIN_ROUTE, netHarness } from '../../../test/net_harness';
 import { MainBinding } from '../../main/main_binding';
 import { makeMainPage } from '../../main/main_page';
 import { MineController } from './mine_controller';
 import { makeMinePage } from './mine_page';
+import { eventually, recordToasts } from '../../login/testing/account_test_helpers';
 
 const PROFILE = '/ems/sys/user/get';
 const net = netHarness({ timeoutMs: 10_000 });
 let toasts: string[];
 
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const profileRequests = () => net.stub.requests.filter((r) => r.path === PROFILE);
 const stored = () => ZVAppStorage.instance.storage.read(USER_INFO_KEY);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
@@ -30,10 +29,7 @@ function openShell(): MineController {
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-  });
+  toasts = recordToasts();
   navigator.setRoutes([
     { name: LOGIN_ROUTE, page: () => null },
     { name: MAIN_ROUTE, page: makeMainPage, binding: new MainBinding() },

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
 import { registry } from '../../../platform/registry';
 import { h, w } from '../../../platform/screen';
+import { BlueButton } from '../../login/widget/blue_button';
 import { MineController } from './mine_controller';
 import type { MineState } from './mine_state';
 import './mine_page.css';
 
-const PRIMARY_BLUE = '#006FFD';
 const SIDE = 24;
 
 /** The subtitle keeps its trailing blank. */
@@ -69,23 +69,12 @@ export const MinePage = observer(function MinePage({ controller }: { controller:
       <div style={{ height: h(20) }} />
       <AccountBox state={state} field="username" />
       <AccountBox state={state} field="groupName" />
-      <button
-        type="button"
+      <BlueButton
         className="mine-button mine-setting"
-        onClick={() => controller.openSetting()}
-        style={{
-          ...zvSemiBoldTextStyle,
-          fontSize: ZvFontSize.font14,
-          color: '#FFFFFF',
-          background: PRIMARY_BLUE,
-          borderRadius: 12,
-          height: h(48),
-          marginTop: 'auto',
-          width: '100%',
-        }}
-      >
-        设置
-      </button>
+        text="设置"
+        onTap={() => controller.openSetting()}
+        style={{ marginTop: 'auto', width: '100%' }}
+      />
     </div>
   );
 });

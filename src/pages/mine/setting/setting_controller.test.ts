@@ -13,14 +13,13 @@ import { LOGIN_ROUTE, MAIN_ROUTE, netHarness } from '../../../test/net_harness';
 import { SettingBinding } from './setting_binding';
 import { SettingController } from './setting_controller';
 import { makeSettingPage } from './setting_page';
+import { eventually, recordToasts, routeNames } from '../../login/testing/account_test_helpers';
 
 const SETTING = '/mine/setting';
 const net = netHarness({ timeoutMs: 10_000 });
 let toasts: string[];
 
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const logouts = () => net.stub.requests.filter((r) => r.path === '/auth/logout');
-const routeNames = () => navigator.stack.map((e) => e.name);
 const store = () => ZVAppStorage.instance.storage;
 
 interface ConfirmDialog {
@@ -44,10 +43,7 @@ function open(): SettingController {
 }
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(overlay, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-  });
+  toasts = recordToasts();
   navigator.setRoutes([
     { name: LOGIN_ROUTE, page: () => null },
     { name: MAIN_ROUTE, page: () => null },

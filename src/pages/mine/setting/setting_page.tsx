@@ -2,14 +2,18 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
 import { registry } from '../../../platform/registry';
-import { h, screen, w } from '../../../platform/screen';
+import { h, w } from '../../../platform/screen';
 import { asset } from '../../../res/assets';
+import { ACCOUNT_BLUE } from '../../login/widget/account_field';
+import { AgreementLink } from '../../login/widget/agreement_link';
+import { BlueButton } from '../../login/widget/blue_button';
+import { ColumnPage } from '../../login/widget/column_page';
 import { PlainTopBar } from '../../login/widget/plain_top_bar';
 import { SettingController } from './setting_controller';
 import './setting_page.css';
 
 const BACKGROUND = '#F3F6F9';
-const PRIMARY_BLUE = '#006FFD';
+const PRIMARY_BLUE = ACCOUNT_BLUE;
 const SIDE = 24;
 export const APP_VERSION = '1.0.0';
 
@@ -21,26 +25,42 @@ const Arrow = () => (
   />
 );
 
+/** One row of the settings card: its text, what stands at its end, and the arrow. */
+function SettingRow({
+  className,
+  text,
+  onTap,
+  children,
+}: {
+  className: string;
+  text: string;
+  onTap?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`setting-row ${className}`}
+      style={{
+        ...zvRegularTextStyle,
+        fontSize: ZvFontSize.font14,
+        color: '#0A152C',
+        height: h(56),
+        padding: `0 ${w(16)}px`,
+      }}
+      onClick={onTap}
+    >
+      <span style={{ flex: 1 }}>{text}</span>
+      {children}
+      <Arrow />
+    </button>
+  );
+}
+
 /** The settings page. */
 export const SettingPage = observer(function SettingPage({ controller }: { controller: SettingController }) {
-  const rowStyle = {
-    ...zvRegularTextStyle,
-    fontSize: ZvFontSize.font14,
-    color: '#0A152C',
-    height: h(56),
-    padding: `0 ${w(16)}px`,
-  };
   return (
-    <div
-      className="page setting-page"
-      style={{
-        bottom: 'auto',
-        height: screen.height,
-        background: BACKGROUND,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ColumnPage className="page setting-page" background={BACKGROUND}>
       <PlainTopBar backgroundColor={BACKGROUND} />
       <div
         style={{
@@ -52,40 +72,24 @@ export const SettingPage = observer(function SettingPage({ controller }: { contr
       >
         <div style={{ ...zvSemiBoldTextStyle, fontSize: ZvFontSize.font32, color: '#0A152C' }}>设置</div>
         <div className="setting-card" style={{ marginTop: h(20) }}>
-          <button
-            type="button"
-            className="setting-row setting-password"
-            style={rowStyle}
-            onClick={() => controller.changePassword()}
-          >
-            <span style={{ flex: 1 }}>修改密码</span>
-            <Arrow />
-          </button>
+          <SettingRow
+            className="setting-password"
+            text="修改密码"
+            onTap={() => controller.changePassword()}
+          />
           {/* The version row takes taps and does nothing with them. */}
-          <button type="button" className="setting-row setting-static setting-version" style={rowStyle}>
-            <span style={{ flex: 1 }}>APP版本</span>
+          <SettingRow className="setting-static setting-version" text="APP版本">
             <span className="setting-version-text" style={{ color: '#BFC5CF', marginRight: w(6) }}>
               {APP_VERSION}
             </span>
-            <Arrow />
-          </button>
+          </SettingRow>
         </div>
         <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <button
-            type="button"
+          <BlueButton
             className="setting-button setting-logout"
-            onClick={() => controller.logout()}
-            style={{
-              ...zvSemiBoldTextStyle,
-              fontSize: ZvFontSize.font14,
-              color: '#FFFFFF',
-              background: PRIMARY_BLUE,
-              borderRadius: 12,
-              height: h(48),
-            }}
-          >
-            退出登录
-          </button>
+            text="退出登录"
+            onTap={() => controller.logout()}
+          />
           <button
             type="button"
             className="setting-button setting-cancel"
@@ -103,22 +107,11 @@ export const SettingPage = observer(function SettingPage({ controller }: { contr
             注销
           </button>
           <div style={{ textAlign: 'center', marginTop: h(16) }}>
-            <span
-              className="setting-agreement"
-              onClick={() => controller.openAgreement()}
-              style={{
-                ...zvRegularTextStyle,
-                fontSize: ZvFontSize.font12,
-                color: PRIMARY_BLUE,
-                cursor: 'pointer',
-              }}
-            >
-              《用户服务协议》和《隐私保护协议》
-            </span>
+            <AgreementLink className="setting-agreement" onTap={() => controller.openAgreement()} />
           </div>
         </div>
       </div>
-    </div>
+    </ColumnPage>
   );
 });
 
