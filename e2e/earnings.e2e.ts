@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../tools/stub-api/demo_account';
 import type { RecordedRequest } from '../tools/stub-api/server';
 import { signIn } from './sign_in';
-import { browserPerFile, phone, resetStub, screenshot, stubRequests } from './support';
+import { browserPerFile, loadingGone, phone, resetStub, screenshot, stubRequests } from './support';
 
 const browser = browserPerFile();
 const TODAY = new Date('2026-12-21T10:00:00+08:00');
@@ -22,7 +22,6 @@ const group = () => top().locator('[data-page="EarningsGroupPage"]');
 const site = () => top().locator('[data-page="EarningsSitePage"]');
 const sent = async (path: string): Promise<RecordedRequest[]> =>
   (await stubRequests()).filter((r) => r.path === path);
-const loadingGone = () => page.waitForSelector('.overlay-loading', { state: 'detached' });
 
 /** Opens the statistics tab's earnings tile (of the given block, for a site account). */
 async function openTile(block = 0): Promise<void> {
@@ -157,7 +156,7 @@ describe('earnings sharing, as a signed-in organisation account', () => {
     expect(new Set(await view.locator('.earnings-legend-name').allTextContents())).toEqual(new Set([MASK]));
     await expect.poll(() => piesPainted(view), { timeout: 10000 }).toBe(true);
     expect(await pagerReads(view)).toBe('上一页1/2下一页');
-    await loadingGone();
+    await loadingGone(page);
     // Past the pies' 150 ms animation.
     await page.waitForTimeout(400);
     await screenshot(page, 'earnings_group_masked');
@@ -197,16 +196,16 @@ describe('earnings sharing, as a signed-in organisation account', () => {
     await requestsTo(SHARING, 1);
     await expect.poll(() => view.locator('.earnings-card').count()).toBe(2);
     expect(await pagerReads(view)).toBe('上一页2/2下一页');
-    await loadingGone();
+    await loadingGone(page);
     await view.getByRole('button', { name: '下一页' }).tap();
     await requestsTo(SHARING, 2);
-    await loadingGone();
+    await loadingGone(page);
     await view.getByRole('button', { name: '上一页' }).tap();
     const pages = await requestsTo(SHARING, 3);
     expect(pages.map((r) => r.query.page)).toEqual(['2', '2', '1']);
     await expect.poll(() => view.locator('.earnings-card').count()).toBe(5);
     expect(await pagerReads(view)).toBe('上一页1/2下一页');
-    await loadingGone();
+    await loadingGone(page);
   });
 
   it('the site list opens unticked; ticks are confirmed in list order and queried; it reopens ticked', async () => {
@@ -231,7 +230,7 @@ describe('earnings sharing, as a signed-in organisation account', () => {
     await view.getByRole('button', { name: '查询' }).tap();
     const [query] = await requestsTo(SHARING, 1);
     expect(query.query).toEqual({ page: '1', orgId: ORG_ID, size: '5', siteIds: '1001,1002' });
-    await loadingGone();
+    await loadingGone(page);
     await view.locator('.earnings-selector-arrow').tap();
     await page.locator('.earnings-search').waitFor();
     expect(await chooserRows()).toEqual(['✓深圳龙岗储能电站', '✓东莞松山湖储能电站']);
@@ -269,7 +268,7 @@ describe('earnings sharing, as a signed-in organisation account', () => {
       ['profitId', '5003'],
     ]);
     expect(await site().count()).toBe(0);
-    await loadingGone();
+    await loadingGone(page);
     await top().getByRole('button', { name: '站点', exact: true }).tap();
     const view = site();
     await view.locator('.earnings-card').waitFor();
@@ -330,7 +329,7 @@ describe('earnings sharing, as an account that is not master', () => {
     // The site view takes its site from the route; the one site list is the organisation view's, which
     // sends the block's id as orgId.
     expect((await sent(SITES)).map((r) => r.query)).toEqual([{ orgId: '1001' }]);
-    await loadingGone();
+    await loadingGone(page);
     await top().getByRole('button', { name: '站点', exact: true }).tap();
     const view = site();
     await view.locator('.earnings-card').waitFor();
