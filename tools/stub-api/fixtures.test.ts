@@ -360,6 +360,7 @@ const cases: Case[] = [
       expect(layout.modelList).toHaveLength(2);
       expect(figures.map((f) => [f.name, f.unit, f.value])).toEqual([
         ['实时功率', 'kW', 12],
+        // biome-ignore lint/suspicious/noApproximativeNumericConstant: the fixture's own figure
         ['今日充电量', 'MWh', 3.14159],
         ['今日放电量', 'MWh', 1.005],
         ['运行天数', null, 128],

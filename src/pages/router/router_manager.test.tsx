@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZVEventBusTools } from '../../base/tools/eventbus/zv_eventbus';
 import { ZVAppStorage } from '../../base/tools/storage/app_storage';
 import { BaseState } from '../../data/base_state';
@@ -43,6 +43,14 @@ beforeEach(async () => {
 });
 
 afterEach(cleanup);
+
+// The pages opened here send their first requests; the lines of those still under way when the file
+// ends would reach a reporter that is already gone.
+afterAll(() => {
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => {});
+  }
+});
 
 describe('ZVRouterManager', () => {
   it('holds the 21 routes in order, each with its own binding; only the splash and sign-in are at hand', async () => {
