@@ -1,4 +1,5 @@
 import { bundleBench } from './bundle_bench';
+import { earningsDrawing } from './earnings_bench';
 import { dayTabDrawing } from './period_bench';
 import { netBench } from './net_bench';
 import { browser, built, closeShared, DIST, type Benchmark } from './shared';
@@ -19,7 +20,18 @@ async function dayTabBench(): Promise<boolean> {
   return dayTabDrawing(browser);
 }
 
-const benchmarks: Benchmark[] = [bundleBench, splashBench, netBench, statisticsBench, dayTabBench];
+async function earningsBench(): Promise<boolean> {
+  return earningsDrawing(browser);
+}
+
+const benchmarks: Benchmark[] = [
+  bundleBench,
+  splashBench,
+  netBench,
+  statisticsBench,
+  dayTabBench,
+  earningsBench,
+];
 
 async function main(): Promise<void> {
   let failed = false;

@@ -7,7 +7,11 @@ const ENTRIES: ReadonlyArray<{ label: string; route: string; params: Record<stri
   { label: '电量统计（组织）', route: '/statistic/qure', params: { showStatus: '1' } },
   { label: '电量统计（站点）', route: '/statistic/qure', params: { showStatus: '2' } },
   { label: '收益统计', route: '/statistic/profit', params: { showStatus: '3' } },
-  { label: '收益分成', route: '/statistic/earnings', params: { showStatus: '3' } },
+  {
+    label: '收益分成',
+    route: '/statistic/earnings',
+    params: { showStatus: '3', param: '1790123456789012481', name: '分成收益' },
+  },
 ];
 
 function StatisticsRoutes() {

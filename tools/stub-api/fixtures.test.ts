@@ -276,12 +276,21 @@ const cases: Case[] = [
     'ems/statistic/listSharingStatistic',
     () => {
       const page = answer('ems/statistic/listSharingStatistic', Ty.record(EaringListEntity))!;
-      expect([page.pages, (page.totalValue / 10000).toFixed(2)]).toEqual([1, '55.86']);
-      expect(page.records.map((r) => [r.siteName, r.profitStatus])).toEqual([
-        ['深圳龙岗储能电站', 1],
-        ['东莞松山湖储能电站', 2],
+      expect([page.pages, (page.totalValue / 10000).toFixed(2)]).toEqual([2, '128.65']);
+      expect(page.records.map((r) => r.profitStatus)).toEqual([1, 2, 0, 1, 2]);
+      expect(page.records[1].recordList.map((r) => r.rate)).toEqual(['33.4', '33.3', '33.3']);
+      expect(page.records[1].recordList[2].orgName.length).toBeGreaterThanOrEqual(20);
+      expect(page.records[3].recordList[1].rate).toBe('0');
+    },
+  ],
+  [
+    'ems/statistic/listSharingStatistic@page=2',
+    () => {
+      const page = answer('ems/statistic/listSharingStatistic@page=2', Ty.record(EaringListEntity))!;
+      expect([page.pages, page.records.map((r) => r.siteName)]).toEqual([
+        2,
+        ['中山火炬储能电站', '江门蓬江储能电站'],
       ]);
-      expect(page.records[0].recordList.map((r) => Number(r.rate))).toEqual([60, 40]);
     },
   ],
   [
@@ -292,16 +301,30 @@ const cases: Case[] = [
         '华储智慧能源有限公司',
         '龙岗产业园物业管理有限公司',
       ]);
-      const [april] = site.recordList;
-      expect(april.departProfitList.map((d) => d.profit.toFixed(2))).toEqual(['25419.30', '16946.20']);
-      expect(april.total).toBe(42365.5);
+      expect(site.recordList.map((p) => p.departProfitList.map((d) => d.profit))).toEqual([
+        [25419.3, 16946.2],
+        [27522, 18348],
+        [24067.68, 16045.12],
+        [0, 0],
+      ]);
+      expect(site.recordList.map((p) => p.total)).toEqual([42365.5, 45870, 40112.8, 0]);
     },
   ],
   [
     'ems/profit/sharing/list',
     () => {
       const schemes = answer('ems/profit/sharing/list', Ty.record(SharingListEntity))!;
-      expect(schemes.records.find((r) => r.defaultStatus === 1)?.name).toBe('龙岗电站收益分成方案');
+      expect(schemes.records.filter((r) => r.defaultStatus === 1).map((r) => r.name)).toEqual([
+        '龙岗电站收益分成方案',
+        '龙岗电站二期分成方案',
+      ]);
+    },
+  ],
+  [
+    'ems/profit/sharing/list@siteId=1002',
+    () => {
+      const schemes = answer('ems/profit/sharing/list@siteId=1002', Ty.record(SharingListEntity))!;
+      expect(schemes.records.map((r) => r.defaultStatus)).toEqual([0, 0]);
     },
   ],
   [

@@ -51,7 +51,7 @@ export function homeFixtureCases(answer: Answer): Case[] {
           ['', '-'],
           ['/statistic/qure', '1'],
           ['/statistic/profit', '2'],
-          ['/statistic/earnings', '0'],
+          ['/statistic/earnings', '3'],
           ['/statistic/profit', '3'],
         ]);
         expect(all[2].name.length).toBeGreaterThan(8);

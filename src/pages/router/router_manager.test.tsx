@@ -77,12 +77,14 @@ describe('ZVRouterManager', () => {
       expect(document.querySelector(`.route[data-route="${name}"][data-top="true"]`)).not.toBeNull();
       const owned = registry.ownedBy(navigator.top!.key);
       // The shell and the site page own their own controller and the three tab controllers; a statistics
-      // route its own, its hosts' and the first tab's of the view it shows first.
+      // route its own, its hosts' and the first tab's of the view it shows first; the earnings route its
+      // own and both views'.
       const expected: Record<string, number> = {
         '/main/main': 4,
         '/monitoring/site': 4,
         '/statistic/qure': 4,
         '/statistic/profit': 4,
+        '/statistic/earnings': 3,
       };
       expect(owned.length).toBe(expected[name] ?? 1);
       const states = owned.flatMap((c) => {

@@ -4,8 +4,11 @@ import { navigator, type RouteParams } from '../../../../platform/navigator';
 import { PageController } from '../../../../platform/page_controller';
 import { registry } from '../../../../platform/registry';
 import { preloadCharts } from '../../../../widget/chart/zv_chart';
-import { StatisticsPlaceholder } from '../../shared/statistics_placeholder';
-import { showStatusOf, StatisticsRouteView } from '../../shared/statistics_route_view';
+import { routeViews, showStatusOf, StatisticsRouteView } from '../../shared/statistics_route_view';
+import { EarningsGroupController } from '../earnings_group_page/earnings_group_controller';
+import { EarningsGroupPage } from '../earnings_group_page/earnings_group_page';
+import { EarningsSiteController } from '../earnings_site_page/earnings_site_controller';
+import { EarningsSitePage } from '../earnings_site_page/earnings_site_page';
 import { EarningsController } from './earnings_controller';
 
 export interface EarningsPageProps {
@@ -29,20 +32,27 @@ export const EarningsPage = observer(function EarningsPage({
       showStatus={showStatusOf(params)}
       index={state.index}
       jumpTo={(page) => pageController.jumpToPage(page)}
-      organisationView={() => <StatisticsPlaceholder page="EarningsGroupPage" title="组织收益分成" />}
-      siteView={() => <StatisticsPlaceholder page="EarningsSitePage" title="站点收益分成" />}
+      organisationView={() => <EarningsGroupPage />}
+      siteView={() => <EarningsSitePage />}
     />
   );
 });
 
+/**
+ * Registers the controllers of the views the route shows, so that each starts its first load when the
+ * route opens, even the one behind the switch; the views are mounted when first shown.
+ */
+export function registerEarningsViews(params: RouteParams): void {
+  const views = routeViews(showStatusOf(params));
+  if (views !== 'site') registry.put(EarningsGroupController, () => new EarningsGroupController(params));
+  if (views !== 'organisation')
+    registry.put(EarningsSiteController, () => new EarningsSiteController(params));
+}
+
 export function makeEarningsPage(): ReactNode {
   const controller = registry.find(EarningsController);
+  const params = navigator.current?.params ?? {};
+  registerEarningsViews(params);
   preloadCharts().catch(() => {});
-  return (
-    <EarningsPage
-      controller={controller}
-      params={navigator.current?.params ?? {}}
-      pageController={new PageController(0)}
-    />
-  );
+  return <EarningsPage controller={controller} params={params} pageController={new PageController(0)} />;
 }

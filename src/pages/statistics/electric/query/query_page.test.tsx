@@ -183,11 +183,13 @@ describe('profit and earnings routes', () => {
   });
 
   it.each<[string, string[]]>([
-    ['1', ['组织收益分成']],
-    ['2', ['站点收益分成']],
-  ])('earnings with showStatus %s shows its view', (showStatus, texts) => {
+    ['1', ['EarningsGroupPage']],
+    ['2', ['EarningsSitePage']],
+  ])('earnings with showStatus %s shows its view', (showStatus, views) => {
     const page = open('/statistic/earnings', { showStatus });
-    expect([...page.querySelectorAll('.statistics-placeholder')].map((el) => el.textContent)).toEqual(texts);
+    expect([...page.querySelectorAll('.earnings-view')].map((el) => el.getAttribute('data-page'))).toEqual(
+      views,
+    );
   });
 
   it('earnings switches between its two views', () => {
