@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
 import type { DeviceInfoEntity, DeviceInfoListFeatureResponseVoList } from '../../../data/device_info_entity';
 import { navigator, paramText, type RouteParams } from '../../../platform/navigator';
@@ -8,48 +8,18 @@ import { h, r, w } from '../../../platform/screen';
 import { asset } from '../../../res/assets';
 import { ZVAppBar } from '../../../widget/appbar/zv_app_bar';
 import { plainNumber } from '../common/monitoring_texts';
+import { ChoiceBox } from '../device/choice_box';
 import { groupNameOf, partitionNameOf } from '../device/device_choices';
 import { barFill, groupHeading, isBarFeature, unitPicture } from './container_card_rules';
 import { ContainerDetailsController } from './container_details_controller';
 import './container_details_page.css';
 
-const BLUE = '#0F61FE';
 const TEXT = '#1A1C1E';
 const GREY = '#4E5969';
 
 interface Props {
   controller: ContainerDetailsController;
   params: RouteParams;
-}
-
-function Box({
-  name,
-  width,
-  anchor,
-  onTap,
-}: {
-  name: string;
-  width: number;
-  anchor: RefObject<HTMLDivElement | null>;
-  onTap: (anchor: Element | null) => void;
-}) {
-  return (
-    <div
-      ref={anchor}
-      className="container-box"
-      onClick={() => onTap(anchor.current)}
-      style={{ width: w(width), height: h(26), borderRadius: r(4), padding: `0 ${w(8)}px` }}
-    >
-      <span className="container-box-name" style={textStyle(zvRegularTextStyle, BLUE, ZvFontSize.font13)}>
-        {name}
-      </span>
-      <img
-        src={asset('assets/icon/down_blue.webp')}
-        alt=""
-        style={{ width: w(10), height: w(8), flexShrink: 0, marginLeft: w(4) }}
-      />
-    </div>
-  );
 }
 
 /** The group, partition and device boxes; each tap opens its picker below it. */
@@ -62,19 +32,22 @@ const FilterWidget = observer(function FilterWidget({
   const { selectedGroup, selectedPartition, selectedDevice } = controller.state;
   return (
     <div className="container-boxes" style={{ gap: w(7), padding: `${h(12)}px ${w(12)}px 0` }}>
-      <Box
+      <ChoiceBox
+        className="container-box"
         name={groupNameOf(selectedGroup)}
         width={93}
         anchor={anchors[0]}
         onTap={(a) => controller.onGroupBox(a)}
       />
-      <Box
+      <ChoiceBox
+        className="container-box"
         name={partitionNameOf(selectedPartition)}
         width={93}
         anchor={anchors[1]}
         onTap={(a) => controller.onPartitionBox(a)}
       />
-      <Box
+      <ChoiceBox
+        className="container-box"
         name={selectedDevice.deviceMac ?? ''}
         width={110}
         anchor={anchors[2]}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
 import type {
   DeviceMonitoringManifoldCabinetList,
@@ -9,43 +9,15 @@ import { registry } from '../../../platform/registry';
 import { h, r, w } from '../../../platform/screen';
 import { asset } from '../../../res/assets';
 import { cabinetLineHeight } from './cabinet_geometry';
+import { ChoiceBox } from './choice_box';
 import { cardLabel, pqText, socText, sohText, statusText } from './device_card_texts';
 import { DeviceMonitoringController } from './device_monitoring_controller';
 import './device_monitoring_page.css';
 
-const BLUE = '#0F61FE';
 const TEXT = '#1A1C1E';
 const GREY = '#4E5969';
 
 type Props = { controller: DeviceMonitoringController };
-
-function ChoiceBox({
-  name,
-  anchor,
-  onTap,
-}: {
-  name: string;
-  anchor: RefObject<HTMLDivElement | null>;
-  onTap: () => void;
-}) {
-  return (
-    <div
-      ref={anchor}
-      className="device-box"
-      onClick={onTap}
-      style={{ width: w(93), height: h(26), borderRadius: r(4), padding: `0 ${w(8)}px` }}
-    >
-      <span className="device-box-name" style={textStyle(zvRegularTextStyle, BLUE, ZvFontSize.font13)}>
-        {name}
-      </span>
-      <img
-        src={asset('assets/icon/down_blue.webp')}
-        alt=""
-        style={{ width: w(10), height: w(8), flexShrink: 0, marginLeft: w(4) }}
-      />
-    </div>
-  );
-}
 
 /** The group box and the partition box; a tap opens the box's picker below it. */
 const Boxes = observer(function Boxes({ controller }: Props) {
@@ -55,11 +27,15 @@ const Boxes = observer(function Boxes({ controller }: Props) {
   return (
     <div className="device-boxes" style={{ gap: w(7), padding: `${h(12)}px ${w(12)}px ${h(6)}px` }}>
       <ChoiceBox
+        className="device-box"
+        width={93}
         name={groupName}
         anchor={groupBox}
         onTap={() => controller.showSearch(true, groupBox.current)}
       />
       <ChoiceBox
+        className="device-box"
+        width={93}
         name={devicePartition}
         anchor={partitionBox}
         onTap={() => controller.showSearch(false, partitionBox.current)}

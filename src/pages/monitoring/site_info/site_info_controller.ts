@@ -4,7 +4,7 @@ import { BackSiteInfoEvent } from '../../../base/event/event_site_info_back';
 import { UpdateSiteEvent } from '../../../base/event/event_site_update';
 import { ToMonitoringEvent } from '../../../base/event/event_to_monitoring';
 import { SiteTopology } from '../../../base/net/api/zv_api';
-import { Method } from '../../../base/net/manager/http_manager';
+import { Method, type RequestOptions } from '../../../base/net/manager/http_manager';
 import { ZVEventBusTools } from '../../../base/tools/eventbus/zv_eventbus';
 import { readField } from '../../../base/tools/read_field';
 import { SiteFeatureEntity } from '../../../data/site_feature_entity';
@@ -57,46 +57,46 @@ export class SiteInfoController extends StateController<SiteInfoState> {
   }
 
   getPageDataBySite(): void {
-    const siteId = this.siteId;
-    this.request(
-      Method.get,
-      false,
-      () => {},
-      whileShown(
-        () => this.siteId,
-        siteId,
-        (data: SiteFeatureEntity | null) => {
-          const modules = data === null ? [] : (readField(() => data.modelList) ?? []);
-          if (modules.length === 0) return;
-          this.state.setFeatures(readField(() => modules[0].featureList) ?? []);
-        },
-      ),
+    this.requestForSite(
       SiteTopology.getPageDataBySite,
-      { ty: Ty.record(SiteFeatureEntity), queryParameters: { pageKey: 'SITE_INFO', siteId } },
+      { ty: Ty.record(SiteFeatureEntity), queryParameters: { pageKey: 'SITE_INFO', siteId: this.siteId } },
+      (data) => {
+        const modules = data === null ? [] : (readField(() => data.modelList) ?? []);
+        if (modules.length === 0) return;
+        this.state.setFeatures(readField(() => modules[0].featureList) ?? []);
+      },
     );
   }
 
   getSiteInfo(): void {
-    const siteId = this.siteId;
+    this.requestForSite(
+      SiteTopology.getDiagramList,
+      { ty: Ty.list(SiteInfoEntity), queryParameters: { siteId: this.siteId } },
+      (data) => {
+        if (data === null) return;
+        this.state.setGroups(data);
+        if (this.reselect === null) return;
+        const name = this.reselect;
+        this.reselect = null;
+        const group = data.find((g) => textOf(() => g.groupName) === name) ?? data[0];
+        if (group) this.state.setSelectedGroup(group);
+      },
+    );
+  }
+
+  /** A GET for the site named now, without the indicator; its answer is dropped once the site changed. */
+  private requestForSite<T>(
+    url: string,
+    options: RequestOptions<T>,
+    onAnswer: (data: T | null) => void,
+  ): void {
     this.request(
       Method.get,
       false,
       () => {},
-      whileShown(
-        () => this.siteId,
-        siteId,
-        (data: SiteInfoEntity[] | null) => {
-          if (data === null) return;
-          this.state.setGroups(data);
-          if (this.reselect === null) return;
-          const name = this.reselect;
-          this.reselect = null;
-          const group = data.find((g) => textOf(() => g.groupName) === name) ?? data[0];
-          if (group) this.state.setSelectedGroup(group);
-        },
-      ),
-      SiteTopology.getDiagramList,
-      { ty: Ty.list(SiteInfoEntity), queryParameters: { siteId } },
+      whileShown(() => this.siteId, this.siteId, onAnswer),
+      url,
+      options,
     );
   }
 

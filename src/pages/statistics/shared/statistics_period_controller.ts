@@ -8,14 +8,14 @@ import { Ty } from '../../../generated/json/base/ty';
 import type { Ty as TyOf } from '../../../generated/json/base/ty';
 import type { RouteParams } from '../../../platform/navigator';
 import type { CommonDataTable } from '../../../widget/table/table';
-import { ZvFilterWidget } from '../../../widget/filter/zv_filter_widget';
+import type { ZvFilterWidget } from '../../../widget/filter/zv_filter_widget';
 import { readField } from '../../../base/tools/read_field';
-import { StatisticsChooserController } from './statistics_chooser';
 import { type Clock, firstRange, sentRange, systemClock } from './statistics_dates';
 import type { PeriodTotals, PeriodState } from './statistics_period_state';
 import { readStatisticsProfile, routePlace, type StatisticsProfile } from './statistics_profile';
 import type { PeriodQueryInput, StatisticsQuery } from './statistics_queries';
 import { type AxisLabels, moneyAxisLabels, type PeriodAmounts, periodSeries } from './statistics_series';
+import { StatisticsTabController } from './statistics_tab_controller';
 import { type ReadRules, readRules, tariffSeries, tariffTotals } from './statistics_tariff';
 
 /** The tab type of the tariff-scheme tab. */
@@ -29,15 +29,10 @@ export const TARIFF_TAB = 4;
 export abstract class StatisticsPeriodController<
   P,
   S extends PeriodState<P>,
-> extends StatisticsChooserController<S> {
+> extends StatisticsTabController<S> {
   type = 1;
-  groupName = '';
-  routeSiteName = '';
-  routeSiteId = '';
   /** The rules of the last tariff chain that got them. */
   _tariffRuleEntity: TariffRuleEntity | null = null;
-  private firstLoad: (() => void) | null = null;
-  private loaded = false;
 
   constructor(
     state: S,
@@ -92,26 +87,11 @@ export abstract class StatisticsPeriodController<
         ? () => this.getTariffPlanListData(null, false, true)
         : () => this.refreshData();
     }
-    this.filter = new ZvFilterWidget(
-      isSite,
-      this.queryClick,
-      isSite ? this.routeSiteName : this.groupName,
-      this.showSiteDialogClick,
-      type,
-      {
-        isCharBack: (chart) => this.state.setShowChart(chart),
-        ...(this.masks ? { isHint: (hidden: boolean) => this.state.setHidden(hidden) } : {}),
-        showElectrovalenceDialogClick: this.showElectrovalenceDialogClick,
-      },
-    );
-    return this.filter;
-  }
-
-  /** Sends the first load once, at the tab's first show. */
-  runFirstLoad(): void {
-    if (this.loaded || !this.firstLoad) return;
-    this.loaded = true;
-    this.firstLoad();
+    return this.makeFilter(isSite, type, {
+      isCharBack: (chart) => this.state.setShowChart(chart),
+      ...(this.masks ? { isHint: (hidden: boolean) => this.state.setHidden(hidden) } : {}),
+      showElectrovalenceDialogClick: this.showElectrovalenceDialogClick,
+    });
   }
 
   protected afterSiteAutoPick(thenLoad: boolean): void {

@@ -20,6 +20,7 @@ import {
 } from '../../shared/earnings_rules';
 import { useStatisticsRouteParams } from '../../shared/statistics_route_context';
 import { EarningsGroupController } from './earnings_group_controller';
+import { EarningsSelector } from './earnings_selector';
 import type { EarningsGroupState } from './earnings_group_state';
 import './earnings_group_page.css';
 
@@ -147,17 +148,14 @@ export const EarningsGroupPage = observer(function EarningsGroupPage() {
   return (
     <div className="earnings-view" data-page="EarningsGroupPage">
       <div className="earnings-bar">
-        <div ref={controller.selectorKey} className="earnings-selector earnings-group-selector">
-          <span className="earnings-selector-text earnings-group-selector-text">{state.selectorText}</span>
-          <button
-            type="button"
-            className="earnings-selector-arrow"
-            aria-label="选择站点"
-            onClick={controller.openChooser}
-          >
-            <img src={asset('assets/icon/icon_common_down.webp')} alt="" />
-          </button>
-        </div>
+        <EarningsSelector
+          boxRef={controller.selectorKey}
+          className="earnings-group-selector"
+          textClassName="earnings-group-selector-text"
+          text={state.selectorText}
+          label="选择站点"
+          onOpen={controller.openChooser}
+        />
         <EarningsQueryButton onTap={controller.query} />
       </div>
       <div className="earnings-bar">

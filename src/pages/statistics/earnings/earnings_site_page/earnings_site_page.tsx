@@ -13,6 +13,7 @@ import {
   EarningsStateChip,
 } from '../earnings_group_page/earnings_group_page';
 import { EarningsSiteController } from './earnings_site_controller';
+import { EarningsSelector } from '../earnings_group_page/earnings_selector';
 import type { EarningsSiteState } from './earnings_site_state';
 import '../earnings_group_page/earnings_group_page.css';
 import './earnings_site_page.css';
@@ -51,28 +52,22 @@ export const EarningsSitePage = observer(function EarningsSitePage() {
   return (
     <div className="earnings-view" data-page="EarningsSitePage">
       <div className="earnings-bar">
-        <div ref={controller.siteSelectorKey} className="earnings-selector earnings-site-selector">
-          <span className="earnings-selector-text earnings-site-selector-text">{state.siteText}</span>
-          <button
-            type="button"
-            className="earnings-selector-arrow"
-            aria-label="选择站点"
-            onClick={controller.openSites}
-          >
-            <img src={asset('assets/icon/icon_common_down.webp')} alt="" />
-          </button>
-        </div>
-        <div ref={controller.schemeSelectorKey} className="earnings-selector earnings-scheme-selector">
-          <span className="earnings-selector-text earnings-site-selector-text">{state.schemeText}</span>
-          <button
-            type="button"
-            className="earnings-selector-arrow"
-            aria-label="选择分成方案"
-            onClick={controller.openSchemes}
-          >
-            <img src={asset('assets/icon/icon_common_down.webp')} alt="" />
-          </button>
-        </div>
+        <EarningsSelector
+          boxRef={controller.siteSelectorKey}
+          className="earnings-site-selector"
+          textClassName="earnings-site-selector-text"
+          text={state.siteText}
+          label="选择站点"
+          onOpen={controller.openSites}
+        />
+        <EarningsSelector
+          boxRef={controller.schemeSelectorKey}
+          className="earnings-scheme-selector"
+          textClassName="earnings-site-selector-text"
+          text={state.schemeText}
+          label="选择分成方案"
+          onOpen={controller.openSchemes}
+        />
       </div>
       <div className="earnings-bar">
         <div className="earnings-dates">

@@ -4,22 +4,16 @@ import { logd } from '../../../../base/tools/loggact';
 import { CollectEntity } from '../../../../data/collect_entity';
 import { Ty } from '../../../../generated/json/base/ty';
 import type { RouteParams } from '../../../../platform/navigator';
-import { ZvFilterWidget } from '../../../../widget/filter/zv_filter_widget';
-import { StatisticsChooserController } from '../../shared/statistics_chooser';
+import type { ZvFilterWidget } from '../../../../widget/filter/zv_filter_widget';
 import { type Clock, sentDate, systemClock, todayText } from '../../shared/statistics_dates';
 import { readStatisticsProfile, routePlace } from '../../shared/statistics_profile';
 import { electricitySummaryQuery } from '../../shared/statistics_queries';
+import { StatisticsTabController } from '../../shared/statistics_tab_controller';
 import { collectSummary, collectTable } from './collect_rules';
 import { CollectState } from './collect_state';
 
 /** The electricity summary tab of one host: its first load, its query and its chooser. */
-export class CollectController extends StatisticsChooserController<CollectState> {
-  groupName = '';
-  routeSiteName = '';
-  routeSiteId = '';
-  private firstLoad: (() => void) | null = null;
-  private loaded = false;
-
+export class CollectController extends StatisticsTabController<CollectState> {
   constructor(
     private readonly params: RouteParams,
     private readonly now: Clock = systemClock,
@@ -51,21 +45,7 @@ export class CollectController extends StatisticsChooserController<CollectState>
       if (place.param !== undefined) this.routeSiteId = place.param;
       this.firstLoad = () => this.getElectricityStatisticData('', todayText(this.now));
     }
-    this.filter = new ZvFilterWidget(
-      isSite,
-      this.queryClick,
-      isSite ? this.routeSiteName : this.groupName,
-      this.showSiteDialogClick,
-      0,
-    );
-    return this.filter;
-  }
-
-  /** Sends the first load once, at the tab's first show. */
-  runFirstLoad(): void {
-    if (this.loaded || !this.firstLoad) return;
-    this.loaded = true;
-    this.firstLoad();
+    return this.makeFilter(isSite, 0);
   }
 
   protected afterSiteAutoPick(thenLoad: boolean): void {

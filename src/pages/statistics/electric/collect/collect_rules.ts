@@ -1,6 +1,7 @@
 import { readField } from '../../../../base/tools/read_field';
 import type { CollectEntity, CollectRecord } from '../../../../data/collect_entity';
 import { CommonDataTable, DatasTable } from '../../../../widget/table/table';
+import type { PeriodTotals } from '../../shared/statistics_period_state';
 import {
   chargeEnergyLabel,
   chargeShare,
@@ -9,13 +10,27 @@ import {
   numberText,
 } from '../../shared/statistics_numbers';
 
-export interface CollectSummary {
-  chargeTotal: string;
-  dischargeTotal: string;
-  chargeLabel: string;
-  dischargeLabel: string;
-  chargePercent: number;
+/** The totals card of energy sums: each in kWh below 1000, else in MWh. */
+export function energyTotals(charge: number, discharge: number): PeriodTotals {
+  const c = energyTotal(charge);
+  const d = energyTotal(discharge);
+  return {
+    chargeTotal: c.text,
+    dischargeTotal: d.text,
+    chargeLabel: chargeEnergyLabel(c.unit),
+    dischargeLabel: dischargeEnergyLabel(d.unit),
+  };
 }
+
+export const FIRST_ENERGY_TOTALS: PeriodTotals = {
+  chargeTotal: '0',
+  dischargeTotal: '0',
+  chargeLabel: chargeEnergyLabel('kWh'),
+  dischargeLabel: dischargeEnergyLabel('kWh'),
+};
+
+/** The totals card and the ring's charge share of a summary. */
+export type CollectSummary = PeriodTotals & { chargePercent: number };
 
 /** A period's record, or null when the answer has none. */
 function recordOf(period: CollectEntity): CollectRecord | null {
@@ -31,15 +46,7 @@ export function collectSummary(periods: readonly CollectEntity[]): CollectSummar
     charge += record?.chargeValue ?? 0;
     discharge += record?.dischargeValue ?? 0;
   }
-  const c = energyTotal(charge);
-  const d = energyTotal(discharge);
-  return {
-    chargeTotal: c.text,
-    dischargeTotal: d.text,
-    chargeLabel: chargeEnergyLabel(c.unit),
-    dischargeLabel: dischargeEnergyLabel(d.unit),
-    chargePercent: chargeShare(charge, discharge),
-  };
+  return { ...energyTotals(charge, discharge), chargePercent: chargeShare(charge, discharge) };
 }
 
 export const COLLECT_HEADERS = ['统计时间', '充电电量(kWh)', '放电电量(kWh)'] as const;

@@ -1,19 +1,25 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseState } from '../../../../data/base_state';
 import { CommonDataTable } from '../../../../widget/table/table';
-import type { CollectSummary } from './collect_rules';
+import type { PeriodTotals } from '../../shared/statistics_period_state';
+import { type CollectSummary, FIRST_ENERGY_TOTALS } from './collect_rules';
 
-/** What the electricity summary tab shows. */
+/** What a summary tab shows: the totals card, the ring's charge share and the table of periods. */
 export class CollectState extends BaseState {
-  chargeTotal = '0';
-  dischargeTotal = '0';
-  chargeLabel = '充电量(kWh)';
-  dischargeLabel = '放电量(kWh)';
+  chargeTotal: string;
+  dischargeTotal: string;
+  chargeLabel: string;
+  dischargeLabel: string;
   chargePercent = 0;
   tableData: CommonDataTable = new CommonDataTable();
 
-  constructor() {
+  /** `first`: the totals card before the first answer (the electricity tab's by default). */
+  constructor(first: PeriodTotals = FIRST_ENERGY_TOTALS) {
     super();
+    this.chargeTotal = first.chargeTotal;
+    this.dischargeTotal = first.dischargeTotal;
+    this.chargeLabel = first.chargeLabel;
+    this.dischargeLabel = first.dischargeLabel;
     makeObservable(this, {
       chargeTotal: observable,
       dischargeTotal: observable,

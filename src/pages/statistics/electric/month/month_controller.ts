@@ -12,7 +12,8 @@ import type { StatisticsProfile } from '../../shared/statistics_profile';
 import { type PeriodQueryInput, periodQuery, type StatisticsQuery } from '../../shared/statistics_queries';
 import { energyAxisLabels, type PeriodAmounts } from '../../shared/statistics_series';
 import { electricityTariffTable, type ReadRules } from '../../shared/statistics_tariff';
-import { energyAmounts, energyTable, energyTotals } from './month_rules';
+import { energyTotals } from '../collect/collect_rules';
+import { energyAmounts, energyTable } from './month_rules';
 import { MonthState } from './month_state';
 
 /**

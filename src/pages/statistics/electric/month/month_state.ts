@@ -1,6 +1,6 @@
 import type { CollectEntity } from '../../../../data/collect_entity';
 import { PeriodState } from '../../shared/statistics_period_state';
-import { FIRST_ENERGY_TOTALS } from './month_rules';
+import { FIRST_ENERGY_TOTALS } from '../collect/collect_rules';
 
 /** What an electricity period or tariff-scheme tab shows; nothing is masked. */
 export class MonthState extends PeriodState<CollectEntity> {

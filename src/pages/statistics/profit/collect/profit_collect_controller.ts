@@ -3,11 +3,11 @@ import { Method } from '../../../../base/net/manager/http_manager';
 import { ProfitListEntity } from '../../../../data/profit_list_entity';
 import { Ty } from '../../../../generated/json/base/ty';
 import type { RouteParams } from '../../../../platform/navigator';
-import { ZvFilterWidget } from '../../../../widget/filter/zv_filter_widget';
-import { StatisticsChooserController } from '../../shared/statistics_chooser';
+import type { ZvFilterWidget } from '../../../../widget/filter/zv_filter_widget';
 import { type Clock, sentDate, systemClock, todayText } from '../../shared/statistics_dates';
 import { readStatisticsProfile, routePlace } from '../../shared/statistics_profile';
 import { profitSummaryQuery } from '../../shared/statistics_queries';
+import { StatisticsTabController } from '../../shared/statistics_tab_controller';
 import { profitSummary, profitTable } from '../profit_rules';
 import { ProfitCollectState } from './profit_collect_state';
 
@@ -15,13 +15,8 @@ import { ProfitCollectState } from './profit_collect_state';
  * The profit summary tab of one host: an organisation-level account's organisation comes from the
  * route (the site list is asked for with it); any other account's site from the route.
  */
-export class ProfitCollectController extends StatisticsChooserController<ProfitCollectState> {
-  groupName = '';
+export class ProfitCollectController extends StatisticsTabController<ProfitCollectState> {
   routeOrgId = '';
-  routeSiteName = '';
-  routeSiteId = '';
-  private firstLoad: (() => void) | null = null;
-  private loaded = false;
 
   constructor(
     private readonly params: RouteParams,
@@ -48,22 +43,7 @@ export class ProfitCollectController extends StatisticsChooserController<ProfitC
       if (place.param !== undefined) this.routeSiteId = place.param;
       this.firstLoad = () => this.refreshData();
     }
-    this.filter = new ZvFilterWidget(
-      isSite,
-      this.queryClick,
-      isSite ? this.routeSiteName : this.groupName,
-      this.showSiteDialogClick,
-      0,
-      { isHint: (hidden) => this.state.setHidden(hidden) },
-    );
-    return this.filter;
-  }
-
-  /** Sends the first load once, at the tab's first show. */
-  runFirstLoad(): void {
-    if (this.loaded || !this.firstLoad) return;
-    this.loaded = true;
-    this.firstLoad();
+    return this.makeFilter(isSite, 0, { isHint: (hidden) => this.state.setHidden(hidden) });
   }
 
   protected afterSiteAutoPick(thenLoad: boolean): void {
