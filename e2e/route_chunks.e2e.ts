@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request, Route } from 'playwright-core';
-import { appUrl, browserPerFile, freezeClock, phone, resetStub, routes, screenshot } from './support';
+import { ROUTE_LOADING_DELAY_MS } from '../src/platform/navigator';
+import {
+  appUrl,
+  browserPerFile,
+  freezeClock,
+  loadingGone,
+  phone,
+  resetStub,
+  routes,
+  screenshot,
+} from './support';
 
 const browser = browserPerFile();
 
@@ -9,15 +19,29 @@ beforeEach(resetStub);
 const WEB_CHUNK = /\/assets\/route-web-[^/]*\.js$/;
 const NETWORK_TOAST = '网络异常，请检查你的网络！';
 
-/** The app's first start, without a token: splash, then the sign-in page; the clock runs again. */
-async function toSignIn(page: Page): Promise<void> {
+/**
+ * The app's first start, without a token: splash, then the sign-in page; the clock runs again unless
+ * `paused`.
+ */
+async function toSignIn(page: Page, { paused = false } = {}): Promise<void> {
   await freezeClock(page);
   await page.goto(appUrl);
   await page.waitForSelector('.splash-page');
   await page.clock.runFor(1600);
   await page.waitForSelector('.route[data-route="/login/login_page"]');
-  await page.clock.resume();
+  if (!paused) await page.clock.resume();
 }
+
+/** Resolves once the page's scheduled renders have run: React schedules them as messages, in order. */
+const rendered = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      }),
+  );
 
 /** Taps the agreement link and tells whether its page was on top before the next frame. */
 function pushInOneFrame(page: Page): Promise<boolean> {
@@ -109,19 +133,25 @@ describe('route chunks', () => {
       await held;
       await route.continue();
     });
-    await toSignIn(page);
-    const tapped = await page.evaluate(() => {
-      document.querySelector<HTMLElement>('.login-link')!.click();
-      return performance.now();
-    });
-    await page.waitForSelector('.overlay-loading');
-    const shown = await page.evaluate(() => performance.now());
-    expect(shown - tapped).toBeGreaterThanOrEqual(300);
+    // The clock stays paused: the indicator's delay runs only as far as the test moves it. The sign-in
+    // page's own captcha request shows the same indicator, so it has to be over first.
+    await toSignIn(page, { paused: true });
+    await page.waitForSelector('.login-captcha-image');
+    await loadingGone(page);
+    await page.locator('.login-link').first().click();
+    await page.clock.runFor(ROUTE_LOADING_DELAY_MS - 1);
+    await rendered(page);
+    expect(await page.locator('.overlay-loading').count()).toBe(0);
     expect(await routes(page)).toEqual(['/login/login_page']);
+    await page.clock.runFor(1);
+    await page.waitForSelector('.overlay-loading');
+    expect(await routes(page)).toEqual(['/login/login_page']);
+    await page.clock.resume();
     release();
     await page.waitForSelector('.route[data-route="/web/web"][data-top="true"]');
     expect(await routes(page)).toEqual(['/login/login_page', '/web/web']);
-    expect(await page.locator('.overlay-loading').count()).toBe(0);
+    // The agreement page shows the same indicator while its document loads; once that is in, none is left.
+    await loadingGone(page);
     await context.close();
   });
 
@@ -134,6 +164,9 @@ describe('route chunks', () => {
       await route.abort('internetdisconnected');
     });
     await toSignIn(page);
+    // The sign-in page's captcha request shows the indicator too: it has to be over first.
+    await page.waitForSelector('.login-captcha-image');
+    await loadingGone(page);
     // The idle-time fetch failed without a word.
     await expect.poll(() => aborted).toBe(1);
     expect(await page.locator('.overlay-toast').count()).toBe(0);

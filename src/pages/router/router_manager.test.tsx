@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZVHttpManager } from '../../base/net/manager/http_manager';
 import { ZVEventBusTools } from '../../base/tools/eventbus/zv_eventbus';
 import { ZVAppStorage } from '../../base/tools/storage/app_storage';
 import { BaseState } from '../../data/base_state';
@@ -42,14 +43,23 @@ beforeEach(async () => {
   ZVEventBusTools.instance.initEventBus();
 });
 
-afterEach(cleanup);
+// The pages opened here send their first requests. Each test closes its routes, which cancels them, and
+// waits until they have settled, so that none of them and none of their log lines outlives its test.
+const inFlight: Promise<void>[] = [];
+const send = ZVHttpManager.prototype.requestBaseNetwork;
+vi.spyOn(ZVHttpManager.prototype, 'requestBaseNetwork').mockImplementation(function (
+  this: ZVHttpManager,
+  ...args: Parameters<typeof send>
+) {
+  const sent = send.apply(this, args);
+  inFlight.push(sent);
+  return sent;
+});
 
-// The pages opened here send their first requests; the lines of those still under way when the file
-// ends would reach a reporter that is already gone.
-afterAll(() => {
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    vi.spyOn(console, level).mockImplementation(() => {});
-  }
+afterEach(async () => {
+  cleanup();
+  navigator.reset();
+  await Promise.allSettled(inFlight.splice(0));
 });
 
 describe('ZVRouterManager', () => {
