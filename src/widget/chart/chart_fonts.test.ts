@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { lineChartOption } from '../../pages/statistics/shared/statistics_charts';
+import { optionFonts } from './chart_fonts';
+
+describe('optionFonts', () => {
+  it.each([
+    ['no text style', { series: [{ type: 'pie', data: [1, 2] }] }, []],
+    ['a size alone', { axisLabel: { fontSize: 12 } }, ['12px sans-serif']],
+    [
+      'style, weight and family in the renderer order',
+      { label: { fontFamily: 'serif', fontSize: 10.5, fontWeight: 'bold', fontStyle: 'italic' } },
+      ['italic bold 10.5px serif'],
+    ],
+    ['a size given as text is not read', { axisLabel: { fontSize: '12px' } }, []],
+    [
+      'nested and repeated styles, each font once',
+      {
+        xAxis: [{ axisLabel: { fontSize: 11 } }, { axisLabel: { fontSize: 11 } }],
+        title: { textStyle: { fontSize: 14 } },
+      },
+      ['11px sans-serif', '14px sans-serif'],
+    ],
+  ])('%s', (_, option, fonts) => {
+    expect(optionFonts(option)).toEqual(fonts);
+  });
+
+  it('finds the bold bottom labels of the period line chart', () => {
+    const option = lineChartOption({
+      chargeSpots: [{ x: 0, y: 1 }],
+      dischargeSpots: [{ x: 0, y: 2 }],
+      xLabels: ['a'],
+      yMax: 10,
+      lineWidth: 3,
+      labelFontSize: 11,
+      bottomSpace: 30,
+      sidePadding: 45,
+    });
+    expect(optionFonts(option)).toEqual(['bold 11px sans-serif']);
+  });
+});
