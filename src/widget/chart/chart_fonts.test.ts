@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { lineChartOption } from '../../pages/statistics/shared/statistics_charts';
 import { optionFonts } from './chart_fonts';
 
 describe('optionFonts', () => {
@@ -24,17 +23,16 @@ describe('optionFonts', () => {
     expect(optionFonts(option)).toEqual(fonts);
   });
 
-  it('finds the bold bottom labels of the period line chart', () => {
-    const option = lineChartOption({
-      chargeSpots: [{ x: 0, y: 1 }],
-      dischargeSpots: [{ x: 0, y: 2 }],
-      xLabels: ['a'],
-      yMax: 10,
-      lineWidth: 3,
-      labelFontSize: 11,
-      bottomSpace: 30,
-      sidePadding: 45,
-    });
+  it('reads a style beside the other keys of a chart option, and passes functions by', () => {
+    const option = {
+      silent: true,
+      xAxis: {
+        type: 'value',
+        axisLabel: { show: true, fontSize: 11, fontWeight: 'bold', formatter: () => '' },
+      },
+      yAxis: { axisLabel: { show: false } },
+      series: [{ type: 'line', data: [[0, 1]], lineStyle: { width: 3 } }],
+    };
     expect(optionFonts(option)).toEqual(['bold 11px sans-serif']);
   });
 });
