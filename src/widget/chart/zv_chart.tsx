@@ -1,5 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { useEffect, useRef } from 'react';
+import { measureFonts, optionFonts } from './chart_fonts';
 
 type ChartModule = typeof import('./zv_echarts');
 type Chart = ReturnType<ChartModule['init']>;
@@ -29,11 +30,15 @@ export interface ZvChartProps {
 
 /**
  * One ECharts chart: made once its box has a size (a hidden box has none), resized with the box,
- * given each new option, and disposed when the view goes.
+ * given each new option, and disposed when the view goes. The first drawing takes three tasks, each
+ * kept short: init with the canvas allocated, the option's fonts measured once, then the first option
+ * laid out and painted, which marks the box ready.
  */
 export function ZvChart({ option, width, height, className }: ZvChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<Chart | null>(null);
+  /** Set once the chart holds its first option, so later options go straight to it. */
+  const given = useRef(false);
   const latest = useRef(option);
   latest.current = option;
 
@@ -41,21 +46,38 @@ export function ZvChart({ option, width, height, className }: ZvChartProps) {
     const el = box.current;
     if (!el) return;
     let gone = false;
+    let making = false;
     const hasSize = () => el.clientWidth > 0 && el.clientHeight > 0;
+    const give = (made: Chart) => {
+      if (gone) return;
+      // Laid out and painted before it returns.
+      made.setOption(latest.current as EChartsCoreOption);
+      given.current = true;
+      el.dataset.chartReady = 'true';
+    };
     const make = () => {
-      if (gone || chart.current || !hasSize()) return;
+      if (gone || making || chart.current || !hasSize()) return;
+      making = true;
       preloadCharts()
         .then((echarts) => {
           // A task of its own: the chunk's evaluation has just taken one.
           setTimeout(() => {
+            making = false;
             if (gone || chart.current || !hasSize()) return;
             const made = echarts.init(el, null, { renderer: 'canvas' });
-            made.setOption(latest.current as EChartsCoreOption);
+            echarts.allocateCanvas(made);
             chart.current = made;
-            el.dataset.chartReady = 'true';
+            setTimeout(() => {
+              if (gone) return;
+              measureFonts(optionFonts(latest.current));
+              setTimeout(() => give(made), 0);
+            }, 0);
           }, 0);
         })
-        .catch((error: unknown) => console.error(error));
+        .catch((error: unknown) => {
+          making = false;
+          console.error(error);
+        });
     };
     const observer =
       typeof ResizeObserver === 'undefined'
@@ -71,11 +93,12 @@ export function ZvChart({ option, width, height, className }: ZvChartProps) {
       observer?.disconnect();
       chart.current?.dispose();
       chart.current = null;
+      given.current = false;
     };
   }, []);
 
   useEffect(() => {
-    chart.current?.setOption(option as EChartsCoreOption);
+    if (given.current) chart.current?.setOption(option as EChartsCoreOption);
   }, [option]);
 
   return <div ref={box} className={className ?? 'zv-chart'} style={{ width, height }} />;

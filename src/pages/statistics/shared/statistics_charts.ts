@@ -159,7 +159,15 @@ export function lineChartOption(input: LineChartInput) {
     animationEasing: 'linear' as const,
     animationEasingUpdate: 'linear' as const,
     silent: true,
-    grid: { left: input.sidePadding, right: input.sidePadding, top: 4, bottom: input.bottomSpace },
+    grid: {
+      left: input.sidePadding,
+      right: input.sidePadding,
+      top: 4,
+      bottom: input.bottomSpace,
+      // The side padding already holds half a label; fitting the grid to its labels would lay out
+      // every label once more, a long step on a chart of a month of days.
+      outerBoundsMode: 'none' as const,
+    },
     xAxis: {
       type: 'value' as const,
       min: 0,
