@@ -4,7 +4,6 @@ import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
 import {
   appUrl,
   browserPerFile,
-  galleryUrl,
   localStorageOf,
   phone,
   resetStub,
@@ -76,8 +75,23 @@ async function hostTabs(): Promise<string[]> {
 /** The shown host's summary tab. */
 const shownSummary = () => top().locator('[data-host]:visible .collect-page').first();
 
-async function openRoute(label: string): Promise<void> {
-  await page.locator('.gallery-statistics-route', { hasText: label }).tap();
+/** The "统计" tab's tiles that open the routes, by the views their showStatus asks for. */
+const TILES: Record<string, string> = {
+  '组织与站点 (3)': '累计充电量',
+  '组织 (1)': '组织电量统计',
+  '站点 (2)': '累计收益',
+};
+
+/** The shell on top, showing the "统计" tab. */
+const statisticsTabShown = () =>
+  page
+    .locator('.route[data-route="/main/main"][data-top="true"] [data-page="StatisticsPage"] .tile-name')
+    .first()
+    .waitFor();
+
+async function openRoute(views: string): Promise<void> {
+  await statisticsTabShown();
+  await top().locator('[data-page="StatisticsPage"] .tile', { hasText: TILES[views] }).first().tap();
   await top().locator('.statistics-route').waitFor();
 }
 
@@ -97,9 +111,10 @@ beforeAll(async () => {
   // The clock starts on a fixed day and then runs, so that the charts' animations play.
   await page.clock.install({ time: TODAY });
   await page.clock.resume();
-  // The statistics tab's tiles open these routes; the development gallery opens them the same way.
-  await page.goto(`${galleryUrl}#statistics-routes`);
-  await page.waitForSelector('.gallery-statistics-route');
+  await page.goto(appUrl);
+  await page.waitForSelector('.route[data-route="/main/main"] .main-tab-bar', { timeout: 10000 });
+  await page.getByRole('tab', { name: '统计' }).tap();
+  await statisticsTabShown();
 });
 
 afterAll(async () => {
@@ -109,7 +124,7 @@ afterAll(async () => {
 describe('electricity statistics, as a signed-in organisation account', () => {
   it('opens on "组织" and its summary: first load, totals, a drawn ring and the table', async () => {
     await resetStub();
-    await openRoute('电量统计（组织与站点）');
+    await openRoute('组织与站点 (3)');
     expect(await header()).toEqual([
       ['组织', DARK],
       ['站点', GREY],
@@ -226,9 +241,9 @@ describe('electricity statistics, as a signed-in organisation account', () => {
     expect(await hostTabs()).toEqual(['汇总', '按月', '按日', '*按小时']);
 
     await top().locator('.statistics-route-back').tap();
-    await page.locator('.route[data-top="true"] .gallery-statistics-route').first().waitFor();
+    await statisticsTabShown();
     await resetStub();
-    await openRoute('电量统计（组织与站点）');
+    await openRoute('组织与站点 (3)');
     expect(await header()).toEqual([
       ['组织', DARK],
       ['站点', GREY],
@@ -240,11 +255,11 @@ describe('electricity statistics, as a signed-in organisation account', () => {
   });
 
   it.each<[string, string[][], string]>([
-    ['电量统计（组织）', [['组织', DARK]], 'organization'],
-    ['电量统计（站点）', [['站点', DARK]], 'site'],
-  ])('%s shows its one view', async (label, texts, host) => {
-    await page.locator('.route[data-top="true"] .gallery-statistics-route').first().waitFor();
-    await openRoute(label);
+    ['组织 (1)', [['组织', DARK]], 'organization'],
+    ['站点 (2)', [['站点', DARK]], 'site'],
+  ])('the tile for %s shows its one view', async (views, texts, host) => {
+    await statisticsTabShown();
+    await openRoute(views);
     expect(await header()).toEqual(texts);
     expect(
       await top()
