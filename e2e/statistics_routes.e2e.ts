@@ -10,6 +10,7 @@ import {
   screenshot,
   stubRequests,
 } from './support';
+import { signIn } from './sign_in';
 
 const browser = browserPerFile();
 const TODAY = new Date('2026-12-21T10:00:00+08:00');
@@ -23,29 +24,9 @@ let context: BrowserContext;
 let page: Page;
 
 /** Signs the demo account in through the sign-in page and keeps what the app stored. */
-async function signIn(): Promise<Record<string, string>> {
-  const signing = await phone(browser());
-  const p = await signing.newPage();
-  await p.goto(appUrl);
-  const dialog = p.locator('.zv-privacy-dialog');
-  await dialog.waitFor({ timeout: 10000 });
-  await dialog.getByText('同意', { exact: true }).tap();
-  await p.waitForSelector('.login-captcha-image');
-  for (const [name, text] of [
-    ['email', DEMO_ACCOUNT.email],
-    ['password', DEMO_ACCOUNT.password],
-  ]) {
-    await p.locator(`input[name="${name}"]`).tap();
-    await p.keyboard.type(text);
-  }
-  const src = (await p.locator('.login-captcha-image').getAttribute('src')) ?? '';
-  const svg = Buffer.from(src.slice(src.indexOf(',') + 1), 'base64').toString('utf8');
-  const code = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
-  await p.locator('input[name="verifyCode"]').tap();
-  await p.keyboard.type(code);
-  await p.locator('.login-button').tap();
-  await p.waitForSelector('.route[data-route="/main/main"]', { timeout: 15000 });
-  const values = await localStorageOf(p);
+async function signInStored(): Promise<Record<string, string>> {
+  const signing = await phone(browser(), { show_first: 'true' });
+  const values = await localStorageOf(await signIn(signing, DEMO_ACCOUNT));
   await signing.close();
   return values;
 }
@@ -105,7 +86,7 @@ async function pickDate(which: 'start' | 'end'): Promise<void> {
 
 beforeAll(async () => {
   await resetStub();
-  stored = await signIn();
+  stored = await signInStored();
   context = await phone(browser(), stored);
   page = await context.newPage();
   // The clock starts on a fixed day and then runs, so that the charts' animations play.
