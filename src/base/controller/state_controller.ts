@@ -16,13 +16,13 @@ export interface RequestState {
  * Base of the page controllers: owns the page state, aborts its requests when the controller closes,
  * and sends requests whose callbacks run only while the controller is open.
  */
-export abstract class StateController<S extends RequestState> extends Controller {
+export abstract class StateController<S extends object> extends Controller {
   /** The state's token, or one of the controller's own for a plain state: every request ends with it. */
   readonly cancelToken: AbortController;
 
   constructor(readonly state: S) {
     super();
-    const token = state.cancelToken ?? new AbortController();
+    const token = (state as RequestState).cancelToken ?? new AbortController();
     this.cancelToken = token;
     this.addCloser(() => token.abort());
   }
