@@ -34,6 +34,8 @@ describe('monitoring texts', () => {
     [-625.4, '-625.40'],
     [null, '--'],
     [undefined, '--'],
+    [Number.NaN, '--'],
+    [Number.POSITIVE_INFINITY, '--'],
   ])('fixed2(%s) is %s', (value, text) => expect(fixed2(value)).toBe(text));
 
   it.each<[number | null, string]>([
@@ -41,6 +43,8 @@ describe('monitoring texts', () => {
     [68.5, '68.5'],
     [130, '130'],
     [null, '--'],
+    [Number.NaN, '--'],
+    [Number.NEGATIVE_INFINITY, '--'],
   ])('plainNumber(%s) is %s', (value, text) => expect(plainNumber(value)).toBe(text));
 
   it('reads a missing, null or unset text as ""', () => {
