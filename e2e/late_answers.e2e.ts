@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
 import type { RecordedRequest } from '../tools/stub-api/server';
 import { signIn, signInHere } from './sign_in';
@@ -42,15 +42,6 @@ async function pastThe(since: number, ms: number): Promise<void> {
   await page.waitForTimeout(Math.max(0, since + ms - Date.now()));
 }
 
-/** Back on the shell, however deep the test went. */
-async function home(): Promise<void> {
-  while ((await routes(page)).length > 1) {
-    await page.goBack();
-    await page.waitForTimeout(200);
-  }
-  await onlyRoute(page, MAIN);
-}
-
 async function openEarnings(): Promise<void> {
   await page.getByRole('tab', { name: '统计' }).tap();
   const stats = page.locator('[data-page="StatisticsPage"]');
@@ -86,19 +77,21 @@ async function toastWithin(text: string, ms: number): Promise<boolean> {
   );
 }
 
-beforeAll(async () => {
+// Each test on a phone of its own, signed in through the sign-in page: what one leaves behind (a late
+// answer, a route) cannot reach the next.
+beforeEach(async () => {
   await resetStub();
   context = await phone(browser(), { show_first: 'true' });
   page = await signIn(context, DEMO_ACCOUNT);
+  await resetStub();
 });
 
-afterAll(async () => {
+afterEach(async () => {
   await context?.close();
 });
 
 describe('earnings: an answer shows only while it answers what is chosen', () => {
   it('"组织": the late answer for all sites leaves the one for the site chosen and queried', async () => {
-    await resetStub();
     const asked = Date.now();
     await setStubFault({ path: SHARING, query: { siteIds: '1001,1002' }, type: 'slow', ms: 4000 });
     await openEarnings();
@@ -119,11 +112,9 @@ describe('earnings: an answer shows only while it answers what is chosen', () =>
     expect(await view.locator('.next-foot').textContent()).toBe('上一页1/1下一页');
     expect(await page.locator('.overlay-loading').count()).toBe(0);
     await screenshot(page, 'late_answer_group');
-    await home();
   });
 
   it('"组织": a late page 1 leaves page 2 that "下一页" loaded meanwhile', async () => {
-    await resetStub();
     // The site view's answer comes last and closes the indicator while page 1 is asked for again.
     await setStubFault({ path: SITE_SHARING, type: 'slow', ms: 4000 });
     await setStubFault({ path: SHARING, type: 'slow', ms: 1500 });
@@ -146,11 +137,9 @@ describe('earnings: an answer shows only while it answers what is chosen', () =>
     ]);
     expect(await view.locator('.next-foot').textContent()).toBe('上一页2/2下一页');
     expect(await page.locator('.overlay-loading').count()).toBe(0);
-    await home();
   });
 
   it('"站点": the late answer for the first site leaves the site picked meanwhile', async () => {
-    await resetStub();
     const asked = Date.now();
     await setStubFault({ path: SITE_SHARING, query: { siteId: '1001' }, type: 'slow', ms: 4000 });
     // The organisation view's answer closes the indicator while the first site's is on its way.
@@ -176,13 +165,11 @@ describe('earnings: an answer shows only while it answers what is chosen', () =>
     ]);
     expect(await page.locator('.overlay-loading').count()).toBe(0);
     await screenshot(page, 'late_answer_site');
-    await home();
   });
 });
 
 describe('a closed page and an ended login stay silent', () => {
   it('no toast after leaving the plan page with its failing answer pending', async () => {
-    await resetStub();
     await setStubFault({
       path: PLAN,
       type: 'raw',
@@ -197,7 +184,6 @@ describe('a closed page and an ended login stay silent', () => {
   });
 
   it('a second sign-in survives a late expiry of the first: one trip to the sign-in page', async () => {
-    await resetStub();
     const asked = Date.now();
     await setStubFault({ path: PLAN, type: 'expired', delayMs: 10000 });
     await openHomeTile('充放电计划');
@@ -220,7 +206,6 @@ describe('a closed page and an ended login stay silent', () => {
 
 describe('numbers that are not finite', () => {
   it('the summary card and the table agree with "NaN" and 1e308 in the records; neither word shows', async () => {
-    await resetStub();
     const period = (day: string, charge: string, discharge: string) =>
       `{"statisticTime":"${day}","timeBegin":"${day}","timeEnd":"${day}","record":{"chargeValue":${charge},"dischargeValue":${discharge}}}`;
     const periods = [
@@ -257,6 +242,5 @@ describe('numbers that are not finite', () => {
     const text = await page.evaluate(() => document.body.innerText);
     expect(text).not.toMatch(/NaN|Infinity/);
     await screenshot(page, 'not_finite_summary');
-    await home();
   });
 });
