@@ -37,7 +37,7 @@ async function requestsTo(path: string, count: number): Promise<RecordedRequest[
   return sent();
 }
 
-/** Waits until `ms` have passed since `since` (Date.now() of the moment a late answer was asked for). */
+/** Waits until `ms` have passed since `since`: a moment just after the stub received the late request. */
 async function pastThe(since: number, ms: number): Promise<void> {
   await page.waitForTimeout(Math.max(0, since + ms - Date.now()));
 }
@@ -92,9 +92,10 @@ afterEach(async () => {
 
 describe('earnings: an answer shows only while it answers what is chosen', () => {
   it('"组织": the late answer for all sites leaves the one for the site chosen and queried', async () => {
-    const asked = Date.now();
     await setStubFault({ path: SHARING, query: { siteIds: '1001,1002' }, type: 'slow', ms: 4000 });
     await openEarnings();
+    await requestsTo(SHARING, 1);
+    const asked = Date.now();
     // The site view's answer closes the one indicator while page 1 for all sites is still on its way.
     await requestsTo(SITE_SHARING, 1);
     await loadingGone(page);
@@ -124,9 +125,9 @@ describe('earnings: an answer shows only while it answers what is chosen', () =>
     await requestsTo(SITE_SHARING, 1);
     await setStubFault({ path: SHARING, query: { page: '1' }, type: 'slow', ms: 6000 });
     await loadingGone(page);
-    const asked = Date.now();
     await view.getByRole('button', { name: '查询' }).tap();
     await requestsTo(SHARING, 2);
+    const asked = Date.now();
     await loadingGone(page);
     await view.getByRole('button', { name: '下一页' }).tap();
     await expect.poll(() => view.locator('.earnings-card').count()).toBe(2);
@@ -140,12 +141,12 @@ describe('earnings: an answer shows only while it answers what is chosen', () =>
   });
 
   it('"站点": the late answer for the first site leaves the site picked meanwhile', async () => {
-    const asked = Date.now();
     await setStubFault({ path: SITE_SHARING, query: { siteId: '1001' }, type: 'slow', ms: 4000 });
     // The organisation view's answer closes the indicator while the first site's is on its way.
     await setStubFault({ path: SHARING, type: 'slow', ms: 1000 });
     await openEarnings();
     await requestsTo(SITE_SHARING, 1);
+    const asked = Date.now();
     await requestsTo(SHARING, 1);
     await loadingGone(page);
     await top().getByRole('button', { name: '站点', exact: true }).tap();
@@ -184,10 +185,10 @@ describe('a closed page and an ended login stay silent', () => {
   });
 
   it('a second sign-in survives a late expiry of the first: one trip to the sign-in page', async () => {
-    const asked = Date.now();
     await setStubFault({ path: PLAN, type: 'expired', delayMs: 10000 });
     await openHomeTile('充放电计划');
     await requestsTo(PLAN, 1);
+    const asked = Date.now();
     await page.goBack();
     await onlyRoute(page, MAIN);
     // The next plan request expires at once: the sign-in page replaces the shell.
