@@ -20,6 +20,7 @@ const browser = browserPerFile();
 const SHARING = '/ems/statistic/listSharingStatistic';
 const SITE_SHARING = '/ems/statistic/listSharingStatisticSite';
 const PLAN = '/ems/work/plan/today';
+const SITES = '/ems/site/listByUser';
 const ELECTRICITY = '/ems/statistic/listElectricityStatistic';
 const MAIN = '/main/main';
 const LOGIN = '/login/login_page';
@@ -42,10 +43,14 @@ async function pastThe(since: number, ms: number): Promise<void> {
   await page.waitForTimeout(Math.max(0, since + ms - Date.now()));
 }
 
-async function openEarnings(): Promise<void> {
+async function tapEarningsTile(): Promise<void> {
   await page.getByRole('tab', { name: '统计' }).tap();
   const stats = page.locator('[data-page="StatisticsPage"]');
   await stats.locator('.statistics-block').first().locator('.tile', { hasText: '分成收益' }).tap();
+}
+
+async function openEarnings(): Promise<void> {
+  await tapEarningsTile();
   await top().locator('.statistics-route').waitFor();
 }
 
@@ -191,9 +196,10 @@ describe('a closed page and an ended login stay silent', () => {
     const asked = Date.now();
     await page.goBack();
     await onlyRoute(page, MAIN);
-    // The next plan request expires at once: the sign-in page replaces the shell.
-    await setStubFault({ path: PLAN, type: 'expired' });
-    await openHomeTile('充放电计划');
+    // Another page's request expires at once: the sign-in page replaces the shell. (A second plan
+    // request would wait for the first one: the browser holds back an identical GET meanwhile.)
+    await setStubFault({ path: SITES, type: 'expired' });
+    await tapEarningsTile();
     await onlyRoute(page, LOGIN);
     await resetStub();
     await signInHere(page, DEMO_ACCOUNT);
