@@ -248,6 +248,8 @@ describe('numbers that are not finite', () => {
     ]);
     const text = await page.evaluate(() => document.body.innerText);
     expect(text).not.toMatch(/NaN|Infinity/);
+    // Past the ring's 150 ms animation.
+    await page.waitForTimeout(400);
     await screenshot(page, 'not_finite_summary');
   });
 });
