@@ -246,7 +246,7 @@ describe('numbers that are not finite', () => {
       ['2026-12-21', '500.00', '0.00'],
       ['总计(MWh)', '2.00', '--'],
     ]);
-    const text = await page.evaluate(() => document.body.innerText);
+    const text = await page.evaluate(() => document.body.textContent ?? '');
     expect(text).not.toMatch(/NaN|Infinity/);
     // Past the ring's 150 ms animation.
     await page.waitForTimeout(400);
