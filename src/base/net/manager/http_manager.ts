@@ -31,13 +31,13 @@ export const DECODE_ERROR_CODE = 1001;
 export const DECODE_ERROR_MSG = '数据解析错误！';
 
 export type OnError = (code: number, msg: string) => void;
+export type OnSuccess<T> = (data: T | null) => void;
 
 /** An envelope with the token its request carried. */
 interface Answered<T> {
   envelope: ZVBaseResponse<T>;
   token: string;
 }
-export type OnSuccess<T> = (data: T | null) => void;
 
 export interface RequestOptions<T> {
   /** What the success callback receives: `Ty.text`, `Ty.record(X)`, `Ty.list(X)` or `Ty.map`. */
@@ -174,11 +174,14 @@ export class ZVHttpManager {
       this._onError(netError.code, netError.msg, onError);
       return;
     }
-    if (envelope.code === 200) runCallback('success', () => onSuccess(envelope.data));
-    else if (envelope.code === LOGIN_EXPIRED_CODE && token !== ZVAppStorage.instance.getToken()) {
+    if (envelope.code === 200) {
+      runCallback('success', () => onSuccess(envelope.data));
+    } else if (envelope.code === LOGIN_EXPIRED_CODE && token !== ZVAppStorage.instance.getToken()) {
       // The expiry of an earlier login, which has ended already: dropped like an aborted request.
       this._onError(null, null, onError);
-    } else this._onError(envelope.code, envelope.msg, onError);
+    } else {
+      this._onError(envelope.code, envelope.msg, onError);
+    }
   }
 
   /** The envelope of a response and the token sent with it; rejects with a `TransportFailure` only. */
