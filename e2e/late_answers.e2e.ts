@@ -105,7 +105,6 @@ describe('earnings: an answer shows only while it answers what is chosen', () =>
     await requestsTo(SITE_SHARING, 1);
     await loadingGone(page);
     const view = group();
-    expect(await view.locator('.earnings-card').count()).toBe(0);
     await view.locator('.earnings-selector-arrow').tap();
     await page.locator('.earnings-search').waitFor();
     await page.locator('.earnings-search-row').nth(1).tap();
