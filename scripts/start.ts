@@ -19,7 +19,9 @@ async function main(): Promise<void> {
   console.log(`App:             ${app.url}\n`);
   console.log(`Sign in with     ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (organisation account)`);
   console.log(`              or ${SECOND_ACCOUNT.email} / ${SECOND_ACCOUNT.password} (site account)`);
-  console.log(`              or ${LONG_TEXTS_ACCOUNT.email} / ${LONG_TEXTS_ACCOUNT.password} (very long texts)`);
+  console.log(
+    `              or ${LONG_TEXTS_ACCOUNT.email} / ${LONG_TEXTS_ACCOUNT.password} (very long texts)`,
+  );
   console.log('and the captcha shown.');
   console.log('Open the app at 360 × 720 (device emulation) for the intended layout. Ctrl-C stops.');
 }

@@ -553,7 +553,9 @@ const cases: Case[] = [
     () => {
       const plan = answer('ems/tariff/plan/detail@account=long_texts', Ty.record(TariffPlanDetailEntity))!;
       const [long] = plan.tariffRuleList;
-      expect([long.startTime, long.endTime, long.intervalName].map((t) => t?.length)).toEqual([305, 305, 210]);
+      expect([long.startTime, long.endTime, long.intervalName].map((t) => t?.length)).toEqual([
+        305, 305, 210,
+      ]);
       expect(/[\s\u4e00-\u9fff]/.test(`${long.startTime}${long.endTime}${long.intervalName}`)).toBe(false);
     },
   ],

@@ -55,9 +55,8 @@ export function ZVAppBar({
           className="zv-app-bar-leading"
           style={{ width: w(40), paddingLeft: w(24), flexShrink: 0, display: 'flex' }}
         >
-          <span className="zv-app-bar-back-tap tap-target" onClick={() => navigator.back()}>
+          <span className="zv-app-bar-back tap-target" onClick={() => navigator.back()}>
             <img
-              className="zv-app-bar-back"
               src={asset('assets/icon/common_back_left.webp')}
               alt="返回"
               draggable={false}

@@ -66,9 +66,9 @@ export const StatisticsPage = observer(function StatisticsPage({
         <span className="statistics-title" style={textStyle(zvSemiBoldTextStyle, DARK, ZvFontSize.font18)}>
           {statisticsTitle(ZVAppStorage.instance.getUserInfo())}
         </span>
-        <span className="statistics-eye-tap tap-target" onClick={() => state.toggleShowData()}>
+        <span className="statistics-eye tap-target" onClick={() => state.toggleShowData()}>
           <img
-            className="statistics-eye"
+            className="statistics-eye-picture"
             src={asset(showData ? 'assets/icon/hind_data.webp' : 'assets/icon/show_data.webp')}
             alt={showData ? '隐藏数据' : '显示数据'}
             draggable={false}
