@@ -135,7 +135,7 @@ describe('small controls take taps within 40 × 40 px', () => {
     await top(page).locator('.station-card').first().tap();
     await page.waitForSelector('[data-page="/home/station_detail"] .detail-plan-view');
     const back = top(page).locator('.zv-app-bar-back');
-    expect(await size(back.locator('img'))).toEqual([16, 16]);
+    expect(await size(top(page).locator('.zv-app-bar-back img, img.zv-app-bar-back'))).toEqual([16, 16]);
     expect(await misses(back)).toEqual([]);
     const links = top(page).locator('.detail-plan-view');
     expect(await allMisses(links)).toEqual(noMisses(await allMisses(links)));
@@ -159,9 +159,10 @@ describe('small controls take taps within 40 × 40 px', () => {
     await page.getByRole('tab', { name: '统计' }).tap();
     const eye = page.locator('[data-page="StatisticsPage"] .statistics-eye');
     await eye.waitFor();
-    expect(await size(eye.locator('img'))).toEqual([18, 18]);
+    const picture = page.locator('[data-page="StatisticsPage"] .statistics-eye img, img.statistics-eye');
+    expect(await size(picture)).toEqual([18, 18]);
     expect(await misses(eye)).toEqual([]);
-    const alt = () => eye.locator('img').getAttribute('alt');
+    const alt = () => picture.getAttribute('alt');
     expect(await alt()).toBe('显示数据');
     await tapCorner(page, eye);
     expect(await alt()).toBe('隐藏数据');
