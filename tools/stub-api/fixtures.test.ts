@@ -556,7 +556,7 @@ const cases: Case[] = [
       expect([long.startTime, long.endTime, long.intervalName].map((t) => t?.length)).toEqual([
         305, 305, 210,
       ]);
-      expect(/[\s\u4e00-\u9fff]/.test(`${long.startTime}${long.endTime}${long.intervalName}`)).toBe(false);
+      expect(/[\s\u4e00-\u9fff-]/.test(`${long.startTime}${long.endTime}${long.intervalName}`)).toBe(false);
     },
   ],
 ];
