@@ -100,14 +100,14 @@ describe('long names and texts', () => {
     const placed = await cells.evaluateAll((els) =>
       els.map((el) => {
         const box = el.getBoundingClientRect();
-        return [Math.round(box.left), Math.round(box.right), el.scrollWidth > el.clientWidth];
+        return { left: box.left, right: box.right, over: el.scrollWidth > el.clientWidth };
       }),
     );
-    expect(placed.map(([left, right]) => left >= rowBox.left && right <= rowBox.right)).toEqual(
+    expect(placed.map(({ left, right }) => left >= rowBox.left && right <= rowBox.right)).toEqual(
       Array(4).fill(true),
     );
     // The texts fit their cells (the link's tap area reaches past its own box, so it is measured below).
-    expect(placed.slice(0, 3).map(([, , over]) => over)).toEqual([false, false, false]);
+    expect(placed.slice(0, 3).map(({ over }) => over)).toEqual([false, false, false]);
     // The short cells and the link keep one line.
     for (const i of [2, 3]) {
       const oneLine = (await boxOf(rows.nth(1).locator(':scope > span').nth(i))).height;
