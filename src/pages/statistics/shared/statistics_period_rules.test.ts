@@ -235,7 +235,6 @@ describe('line chart option', () => {
       lineWidth: 3,
       labelFontSize: 11,
       bottomSpace: 30,
-      sidePadding: 45,
     });
 
   it.each<[number, number, number, number]>([
