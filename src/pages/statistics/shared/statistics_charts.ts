@@ -112,6 +112,31 @@ export interface LineChartInput {
   lineWidth: number;
   labelFontSize: number;
   bottomSpace: number;
+  /** Px of the whole chart, from position 0 to the last. */
+  width: number;
+  /** Px of a bottom label drawn in the label font. */
+  labelWidth: (text: string) => number;
+}
+
+/** The least px between two bottom labels, as measured: bold glyphs drawn reach a little wider. */
+const LABEL_GAP = 12;
+
+/**
+ * The positions whose label is left out because it would run into the first label (drawn from
+ * position 0 on) or into the last (drawn up to the last position); the other labels are centred.
+ */
+export function crowdedLabels(
+  labels: readonly string[],
+  span: number,
+  step: number,
+  labelWidth: (text: string) => number,
+): Set<number> {
+  const crowded = new Set<number>();
+  if (span < 2) return crowded;
+  const width = (i: number) => labelWidth(labels[i] ?? '');
+  if (width(0) + width(1) / 2 + LABEL_GAP > step) crowded.add(1);
+  if (width(span) + width(span - 1) / 2 + LABEL_GAP > step) crowded.add(span - 1);
+  return crowded;
 }
 
 /** The last x position of a line chart: one less than its points, and at least 1. */
@@ -154,8 +179,9 @@ function lineSeries(points: LineChartInput['chargeSpots'], argb: number, width: 
  * 0 on the chart's left edge and the last on its right edge, y from 0 to `yMax` with a grid line every
  * fifth of it (never an interval of 0), no symbols, no tooltip and no zoom; the chart is silent, so
  * that a finger on it scrolls the box around it. `window` is the part of the axis drawn (the whole
- * chart by default): only its points are given, the first label starts at position 0 and the last
- * ends at the last position, so both show whole. Nothing animates: the drawing follows the scroll.
+ * chart by default): only its points are given. The first label starts at position 0 and the last
+ * ends at the last position, so both show whole, and a label that would run into either is left out.
+ * Nothing animates: the drawing follows the scroll.
  */
 export function lineChartOption(
   input: LineChartInput,
@@ -163,6 +189,7 @@ export function lineChartOption(
 ) {
   const labels = [...input.xLabels];
   const span = lineChartSpan(input);
+  const crowded = crowdedLabels(labels, span, input.width / span, input.labelWidth);
   return {
     animation: false,
     silent: true,
@@ -192,7 +219,7 @@ export function lineChartOption(
         showMaxLabel: true,
         alignMinLabel: window.min === 0 ? ('left' as const) : ('center' as const),
         alignMaxLabel: window.max === span ? ('right' as const) : ('center' as const),
-        formatter: (value: number) => labels[value] ?? '',
+        formatter: (value: number) => (crowded.has(value) ? '' : (labels[value] ?? '')),
       },
     },
     yAxis: {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect } from 'react';
 import { h, sp, w } from '../../../platform/screen';
 import { asset } from '../../../res/assets';
+import { textWidth } from '../../../widget/chart/chart_fonts';
 import type { ChartWindow } from '../../../widget/chart/chart_window';
 import { ZvScrollChart } from '../../../widget/chart/zv_scroll_chart';
 import { ZvFilterView } from '../../../widget/filter/zv_filter_view';
@@ -44,10 +45,12 @@ export const LineChartCard = observer(function LineChartCard({
           lineWidth: w(3),
           labelFontSize: sp(labelFont),
           bottomSpace: LABEL_SPACE,
+          width: chartWidth,
+          labelWidth: (text) => textWidth(`bold ${sp(labelFont)}px sans-serif`, text),
         },
         window,
       ),
-    [chargeSpots, dischargeSpots, xLabels, yMax, labelFont],
+    [chargeSpots, dischargeSpots, xLabels, yMax, labelFont, chartWidth],
   );
   const titles = [...state.leftTitles].reverse();
   const axisHeight = chartHeight - LABEL_SPACE - TOP_SPACE;
