@@ -1,9 +1,9 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
-import { dayPeriodsFault } from '../tools/stub-api/testing/day_periods';
 import { signIn } from './sign_in';
-import { apiUrl, browserPerFile, phone, resetStub, screenshot, touchDrag } from './support';
+import { pickDay } from './date_wheels';
+import { browserPerFile, phone, resetStub, screenshot, stubRequests, touchDrag } from './support';
 
 const browser = browserPerFile();
 const TODAY = new Date('2026-12-21T10:00:00+08:00');
@@ -172,11 +172,14 @@ describe('line charts', () => {
 
   it('"按日" of 365 days: one canvas of about the screen, painted at the start and at the end', async () => {
     await resetStub();
-    await fetch(`${apiUrl}/__stub/fault`, {
-      method: 'POST',
-      body: JSON.stringify(dayPeriodsFault('2025-12-22', 365)),
-    });
     const card = await openDayChart('累计充电量', 'MonthPage:organization-day');
+    const day = top().locator('[data-page="MonthPage:organization-day"]');
+    await pickDay(page, day, 'start', { 年: -1, 日: 8 });
+    expect(await day.locator('.filter-dates').textContent()).toContain('2025.12.22');
+    await day.locator('.filter-query').tap();
+    await expect.poll(async () => (await stubRequests()).at(-1)?.query.statisticTimeBegin).toBe('2025-12-22');
+    await page.waitForSelector('.overlay-loading', { state: 'detached' });
+    await card.locator('[data-chart-ready="true"]').waitFor();
     const scroller = card.locator('.period-chart-scroll');
     expect(await scroller.evaluate((el) => el.scrollWidth)).toBeGreaterThan(365 * 80);
     const start = await drawing(card, 11);
