@@ -46,6 +46,8 @@ export class ChartHost {
   private given = false;
   private gone = false;
   private making = false;
+  private frame = 0;
+  private replace = false;
   private readonly observer: ResizeObserver | null;
 
   constructor(
@@ -64,14 +66,28 @@ export class ChartHost {
     this.make();
   }
 
-  /** Lays out and paints the current option, once the first one is in. */
-  draw(): void {
-    if (!this.given || !this.chart) return;
-    this.guard(() => this.chart?.setOption(this.option() as EChartsCoreOption));
+  /**
+   * Lays out and paints the current option at the next frame, once the first one is in: a task of
+   * its own after the one that changed the data, and one drawing a frame however often it is asked.
+   * `replace` drops the chart's option instead of merging into it, which skips ECharts' diffing of
+   * the old data against the new (and any transition between them).
+   */
+  draw(replace = false): void {
+    this.replace ||= replace;
+    if (!this.given || !this.chart || this.frame !== 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      const notMerge = this.replace;
+      this.replace = false;
+      if (this.chart)
+        this.guard(() => this.chart?.setOption(this.option() as EChartsCoreOption, { notMerge }));
+    });
   }
 
   dispose(): void {
     this.gone = true;
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
     this.observer?.disconnect();
     this.chart?.dispose();
     this.chart = null;

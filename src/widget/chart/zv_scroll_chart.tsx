@@ -69,9 +69,9 @@ export function ZvScrollChart({
     };
   }, []);
 
-  // A render means a new option, size or width: draw it (scrolling draws without a render).
+  // A render means a new option, size or width: draw it anew (scrolling draws without a render).
   useEffect(() => {
-    host.current?.draw();
+    host.current?.draw(true);
   });
 
   return (
