@@ -151,6 +151,31 @@ afterAll(async () => {
 });
 
 describe('line charts', () => {
+  // First: the page has not loaded the chart code yet.
+  it('a chart that cannot be drawn shows the empty-data picture, never a canvas or a ready mark', async () => {
+    await resetStub();
+    await page.route('**/zv_echarts*.js', (route) => route.abort());
+    await page.getByRole('tab', { name: '统计' }).tap();
+    await page.locator('[data-page="StatisticsPage"] .tile', { hasText: '累计充电量' }).first().tap();
+    await top().locator('[data-host="organization"]').getByRole('tab', { name: '按日' }).tap();
+    const day = top().locator('[data-page="MonthPage:organization-day"]');
+    await day.locator('.period-table-card').waitFor();
+    await page.waitForSelector('.overlay-loading', { state: 'detached' });
+    await day.locator('.filter-chart [role="switch"]').tap();
+    const card = day.locator('.period-chart-card');
+    await card.locator('.zv-chart-fallback img[src*="empty_data"]').waitFor();
+    expect(await card.locator('canvas').count()).toBe(0);
+    expect(await card.locator('[data-chart-ready]').count()).toBe(0);
+    // The label column and the scroll width stay.
+    expect(await card.locator('.period-chart-title').count()).toBe(6);
+    expect(await card.locator('.period-chart-scroll').evaluate((el) => el.scrollWidth)).toBeGreaterThan(
+      8 * 80,
+    );
+    await screenshot(page, 'line_chart_fallback');
+    await page.unroute('**/zv_echarts*.js');
+    await back();
+  });
+
   it.each([
     ['electricity', '累计充电量', 'MonthPage:organization-day', 11],
     ['profit', '站点收益', 'ProfitMonthPage:organization-day', 12],
