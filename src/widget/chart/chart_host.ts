@@ -35,10 +35,10 @@ export function canvasDraws(canvas: HTMLCanvasElement | null): boolean {
 
 /**
  * One ECharts chart in a box: made once the box has a size (a hidden box has none), resized with the
- * box, drawn from `option()` on `draw()`, and disposed with `dispose()`. The first drawing takes three
+ * box, drawn from `option()` on `draw()`, and disposed with `dispose()`. The first drawing takes four
  * tasks, each kept short: init with the canvas allocated and checked, the option's fonts measured
- * once, then the first option laid out and painted, which marks the box ready
- * (`data-chart-ready="true"`). A chart that cannot be made or painted calls `failed` and leaves no
+ * once, the option's components, then the whole option laid out and painted, which marks the box
+ * ready (`data-chart-ready="true"`). A chart that cannot be made or painted calls `failed` and leaves no
  * canvas behind.
  */
 export class ChartHost {
@@ -127,14 +127,23 @@ export class ChartHost {
       });
   }
 
+  /**
+   * The first option in two tasks: its components (grid, axes and their labels) without the series,
+   * then the whole option. ECharts' first drawing runs much of its code for the first time; split,
+   * neither half is one long task.
+   */
   private first(): void {
     if (this.gone || !this.chart) return;
-    this.guard(() => {
-      // Laid out and painted before it returns.
-      this.chart?.setOption(this.option() as EChartsCoreOption);
-      this.given = true;
-      this.box.dataset.chartReady = 'true';
-    });
+    this.guard(() => this.chart?.setOption({ ...this.option(), series: [] } as EChartsCoreOption));
+    setTimeout(() => {
+      if (this.gone || !this.chart) return;
+      this.guard(() => {
+        // Laid out and painted before it returns.
+        this.chart?.setOption(this.option() as EChartsCoreOption);
+        this.given = true;
+        this.box.dataset.chartReady = 'true';
+      });
+    }, 0);
   }
 
   private guard(step: () => void): void {
