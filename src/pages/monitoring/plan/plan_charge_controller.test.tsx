@@ -66,7 +66,12 @@ describe('PlanChargeController', () => {
   });
 
   it('keeps the defaults after an error, and an answer that arrives after the page closed changes nothing', async () => {
-    net.stub.setFault({ path: '/ems/work/plan/today', type: 'status500' });
+    // An error envelope: an HTTP 500 around a 200 envelope would be a success arriving at any moment.
+    net.stub.setFault({
+      path: '/ems/work/plan/today',
+      type: 'raw',
+      body: '{"code":500,"msg":"","data":null}',
+    });
     const failed = await openPlan(PLAN_ROUTE);
     const before = failed.state.plan;
     await new Promise((resolve) => setTimeout(resolve, 300));
