@@ -6,7 +6,7 @@ const keys = generateKeyPair();
 const decrypt = (body: string) => decryptBody(parsePrivateKey(keys.privateKey), body);
 
 afterEach(() => {
-  vi.doUnmock('node-forge');
+  vi.doUnmock('./rsa_cipher');
   vi.resetModules();
 });
 
@@ -17,13 +17,13 @@ describe('ZvAesUtils.encryptRSA', () => {
     expect(decrypt(cipher)).toBe('a\ufffdb@example.com');
   });
 
-  it('loads the RSA library again after a failed load', async () => {
-    vi.doMock('node-forge', () => {
+  it('loads the RSA chunk again after a failed load', async () => {
+    vi.doMock('./rsa_cipher', () => {
       throw new Error('chunk failed to load');
     });
     const { ZvAesUtils } = await import('./zv_aes');
     await expect(ZvAesUtils.encryptRSA('{}', keys.publicKey)).rejects.toThrow();
-    vi.doUnmock('node-forge');
+    vi.doUnmock('./rsa_cipher');
     expect(decrypt(await ZvAesUtils.encryptRSA('{}', keys.publicKey))).toBe('{}');
   });
 });
