@@ -33,6 +33,9 @@ interface Marks {
   earlyRouteChunks?: number;
   /** Sign-in pictures and RSA files downloaded again (or for the first time) after the splash. */
   lateDownloads?: number;
+  /** When the sign-in request left, and when the profile's answer was in. */
+  signInSent?: number;
+  profileIn?: number;
 }
 
 /**
@@ -174,7 +177,18 @@ async function appRound(chromium: Browser, url: string, captchaCode: (id: string
         perFile.set(e.name, [...(perFile.get(e.name) ?? []), e.startTime]);
       }
       const late = [...perFile.values()].filter((starts) => starts.length > 1 || starts[0] >= until);
-      return { earlyRouteChunks: early.length, lateDownloads: late.length };
+      // No named helper here: the TS runner's naming helper does not exist in the page.
+      const signIn = entries.filter((e) => e.name.includes('/auth/login')).at(-1);
+      // The profile the sign-in asks for; the shell asks for it again later.
+      const profile = entries.find(
+        (e) => e.name.includes('/ems/sys/user/get') && e.startTime > (signIn?.startTime ?? Infinity),
+      ) as PerformanceResourceTiming | undefined;
+      return {
+        earlyRouteChunks: early.length,
+        lateDownloads: late.length,
+        signInSent: signIn?.startTime,
+        profileIn: profile?.responseEnd,
+      };
     }, interactive);
     return { ...(await marksOf(page)), ...counts };
   } finally {
@@ -244,6 +258,9 @@ export async function splashBench(): Promise<boolean> {
   const interactive = all((r) => r.app.interactive);
   const captcha = all((r) => r.app.captcha);
   const tap = all((r) => (r.app.shell ?? NaN) - (r.app.tap ?? NaN));
+  const untilSent = all((r) => (r.app.signInSent ?? NaN) - (r.app.tap ?? NaN));
+  const requests = all((r) => (r.app.profileIn ?? NaN) - (r.app.signInSent ?? NaN));
+  const shellBuild = all((r) => (r.app.shell ?? NaN) - (r.app.profileIn ?? NaN));
   const early = all((r) => r.app.earlyRouteChunks);
   const late = all((r) => r.app.lateDownloads);
   const ratio = median(appPaint) / median(stillPaint);
@@ -272,7 +289,8 @@ export async function splashBench(): Promise<boolean> {
     report(
       "sign-in tap to the shell's first tab shown",
       tap,
-      '',
+      `; of which tap to sign-in request sent ${median(untilSent).toFixed(0)} ms, the sign-in and profile ` +
+        `requests ${median(requests).toFixed(0)} ms, the shell's code and first build ${median(shellBuild).toFixed(0)} ms (medians)`,
       `${TAP_TO_SHELL_BUDGET_MS} ms median`,
       median(tap) <= TAP_TO_SHELL_BUDGET_MS,
     ),
