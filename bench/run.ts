@@ -4,6 +4,7 @@ import { dayTabDrawing } from './period_bench';
 import { netBench } from './net_bench';
 import { browser, built, closeShared, DIST, type Benchmark } from './shared';
 import { splashBench } from './splash_bench';
+import { tableDrawing } from './table_bench';
 import { echartsChunkSize, summaryDrawing } from './statistics_bench';
 
 async function statisticsBench(): Promise<void> {
@@ -24,6 +25,10 @@ async function earningsBench(): Promise<boolean> {
   return earningsDrawing(browser);
 }
 
+async function tableBench(): Promise<boolean> {
+  return tableDrawing(browser);
+}
+
 const benchmarks: Benchmark[] = [
   bundleBench,
   splashBench,
@@ -31,6 +36,7 @@ const benchmarks: Benchmark[] = [
   statisticsBench,
   dayTabBench,
   earningsBench,
+  tableBench,
 ];
 
 async function main(): Promise<void> {
