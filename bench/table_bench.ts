@@ -1,20 +1,12 @@
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { buildEnv, makeRunConfig, type RunConfig } from '../scripts/env';
 import { run } from '../scripts/run';
 import { startStaticServer } from '../tools/static_server';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
-import {
-  DEFAULT_CHARGE_RULES,
-  daysFrom,
-  electricityDays,
-  fixturesWith,
-  profitDays,
-  STATISTIC_FIXTURE,
-  tariffDays,
-} from '../tools/stub-api/long_answers';
 import { startStubApi } from '../tools/stub-api/server';
+import { statisticPeriodsAnswer } from '../tools/stub-api/statistic_periods';
 import { ROUNDS } from './shared';
 
 const WORK = '.bench/tables';
@@ -23,8 +15,18 @@ const BUDGET_MS = 100;
 const CPU_SLOWDOWN = 4;
 const TABLE_ROUNDS = Math.max(5, ROUNDS);
 
-const YEAR = daysFrom('2024-01-01', 365);
-const MONTH = daysFrom('2026-12-01', 31);
+const DAY_MS = 86_400_000;
+const YEAR = 365;
+const MONTH = 31;
+/** The scheme the stub's sites start with runs through 2024, a leap year. */
+const SCHEME_DAYS = daysFrom('2024-01-01', 366);
+
+/** `count` days from `first` ("yyyy-MM-dd"). */
+function daysFrom(first: string, count: number): string[] {
+  const start = Date.parse(`${first}T00:00:00Z`);
+  return Array.from({ length: count }, (_, i) => new Date(start + i * DAY_MS).toISOString().slice(0, 10));
+}
+
 /** Rows of a strip besides its data rows: the header row and the totals row of a simple table. */
 const SIMPLE_EXTRA_ROWS = 2;
 /** The two-level tables' header is a band of its own: only the totals row. */
@@ -35,16 +37,14 @@ type Task = { start: number; duration: number };
 /** One measured step: a tap that asks for data, the table it draws, and a scroll through it. */
 interface Step {
   name: string;
-  /** Fixture files (path in the fixtures folder → text) that the step's answer comes from. */
-  answers?: Record<string, string>;
   /** Brings the page to where the step's tap is; not measured. */
   before?: (page: Page) => Promise<void>;
   tap: (page: Page) => Promise<void>;
   /** The drawing the step waits for: a table strip, and what else it needs. */
   table: (page: Page) => Locator;
   ready?: (page: Page) => Promise<unknown>;
-  /** The days whose rows the table must hold, and the strip's rows besides them. */
-  days: readonly string[];
+  /** The days whose rows the table must hold (known once the step has run), and the strip's rows besides them. */
+  days: () => readonly string[];
   extraRows: number;
 }
 
@@ -70,77 +70,168 @@ async function backToShell(page: Page): Promise<void> {
   await page.locator('.route[data-route="/main/main"][data-top="true"]').waitFor();
 }
 
+/** Drags a wheel of the open picker by `entries` (positive: later values). */
+async function wheelDrag(page: Page, label: string, entries: number): Promise<void> {
+  const box = (await page.locator(`.zv-picker .looping-wheel[aria-label="${label}"]`).boundingBox())!;
+  const entry = box.height / 4;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(x, y - (entries * entry * i) / 12);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+const centred = (page: Page, label: string) =>
+  page
+    .locator(`.zv-picker .looping-wheel[aria-label="${label}"] [data-centred]`)
+    .textContent()
+    .then((text) => Number.parseInt(text ?? '', 10));
+
+/**
+ * Picks the start date of a tab's filter so that its range ends with its end date and holds `count`
+ * days, through the picker's wheels as a user does; gives the range's days.
+ */
+async function pickDays(page: Page, view: Locator, count: number): Promise<string[]> {
+  const end = ((await view.locator('.filter-end').textContent()) ?? '').replaceAll('.', '-');
+  const days = daysFrom(
+    new Date(Date.parse(`${end}T00:00:00Z`) - (count - 1) * DAY_MS).toISOString().slice(0, 10),
+    count,
+  );
+  const [y, m, d] = days[0].split('-').map(Number);
+  await view.locator('.filter-start').tap();
+  await page.locator('.zv-picker').waitFor();
+  await page.waitForTimeout(400);
+  const wheels: Array<[string, number, number]> = [
+    ['年', y, 0],
+    ['月', m, 12],
+    ['日', d, new Date(Date.UTC(y, m, 0)).getUTCDate()],
+  ];
+  for (const [label, want, loop] of wheels) {
+    let entries = want - (await centred(page, label));
+    if (loop > 0) {
+      entries = ((entries % loop) + loop) % loop;
+      if (entries > loop / 2) entries -= loop;
+    }
+    if (entries !== 0) await wheelDrag(page, label, entries);
+    if ((await centred(page, label)) !== want) throw new Error(`the ${label} wheel did not reach ${want}`);
+  }
+  await page.getByRole('button', { name: '确定' }).tap();
+  await page.locator('.zv-picker').waitFor({ state: 'detached' });
+  return days;
+}
+
+/** Today's period tabs: a day tab shown, its range set to `count` days (not measured). */
+function dayRange(tab: (page: Page) => Locator, open: (page: Page) => Promise<void>, count: number) {
+  let days: string[] = [];
+  return {
+    before: async (page: Page) => {
+      await open(page);
+      await tab(page).locator('.table-strip[data-table-ready="true"]').waitFor({ timeout: 30000 });
+      await loadingGone(page);
+      days = await pickDays(page, tab(page), count);
+    },
+    tap: (page: Page) => tab(page).locator('.filter-query').tap(),
+    table: (page: Page) => readyStrip(tab(page)),
+    ready: (page: Page) =>
+      tab(page)
+        .locator('.table-strip', { hasText: days[days.length - 1] })
+        .waitFor({ timeout: 60000 }),
+    days: () => days,
+  };
+}
+
+const summaryTable = (page: Page, name: string) =>
+  host(page, name).locator('.collect-table-card .table-strip');
+
+/** The summary's periods: the 31 days before today, as the stub's period answers make them. */
+function summaryAnswer(): { answer: string; days: string[] } {
+  const days = daysFrom(new Date(Date.now() - MONTH * DAY_MS).toISOString().slice(0, 10), MONTH);
+  const answer = statisticPeriodsAnswer(
+    '/ems/statistic/listElectricityStatistic',
+    { type: '3', statisticTimeBegin: days[0], statisticTimeEnd: days[MONTH - 1] },
+    () => null,
+  );
+  if (answer === null) throw new Error('no summary answer');
+  return { answer, days };
+}
+
+const SUMMARY = summaryAnswer();
+
 const STEPS: Step[] = [
   {
-    name: '31-period electricity summary (ring and table)',
-    answers: { [STATISTIC_FIXTURE.electricity(1)]: electricityDays(MONTH) },
+    name: `${MONTH}-period electricity summary (ring and table)`,
     tap: (page) => openTile(page, '累计充电量'),
     table: (page) => readyStrip(host(page, 'organization').locator('.collect-table-card')),
     ready: (page) =>
       host(page, 'organization')
         .locator('.collect-ring [data-chart-ready="true"]')
         .waitFor({ timeout: 30000 }),
-    days: MONTH,
+    days: () => SUMMARY.days,
     extraRows: SIMPLE_EXTRA_ROWS,
   },
   {
-    name: '31-day electricity "按日" table',
-    answers: { [STATISTIC_FIXTURE.electricity(3)]: electricityDays(MONTH) },
-    tap: (page) => host(page, 'organization').getByRole('tab', { name: '按日' }).tap(),
-    table: (page) => readyStrip(tabOf(page, 'MonthPage:organization-day')),
-    days: MONTH,
+    name: `${MONTH}-day electricity "按日" table`,
+    ...dayRange(
+      (page) => tabOf(page, 'MonthPage:organization-day'),
+      (page) => host(page, 'organization').getByRole('tab', { name: '按日' }).tap(),
+      MONTH,
+    ),
     extraRows: SIMPLE_EXTRA_ROWS,
   },
   {
-    name: '365-day electricity "按日" table',
-    answers: { [STATISTIC_FIXTURE.electricity(3)]: electricityDays(YEAR) },
-    before: async (page) => {
-      await top(page).locator('[data-switch="site"]').tap();
-      await host(page, 'site').locator('.collect-table-card .table-strip').waitFor({ timeout: 30000 });
-      await loadingGone(page);
-    },
-    tap: (page) => host(page, 'site').getByRole('tab', { name: '按日' }).tap(),
-    table: (page) => readyStrip(tabOf(page, 'MonthPage:site-day')),
-    days: YEAR,
+    name: `${YEAR}-day electricity "按日" table`,
+    ...dayRange(
+      (page) => tabOf(page, 'MonthPage:site-day'),
+      async (page) => {
+        await top(page).locator('[data-switch="site"]').tap();
+        await summaryTable(page, 'site').waitFor({ timeout: 30000 });
+        await loadingGone(page);
+        await host(page, 'site').getByRole('tab', { name: '按日' }).tap();
+      },
+      YEAR,
+    ),
     extraRows: SIMPLE_EXTRA_ROWS,
   },
   {
-    name: '365-day electricity "按电价方案" table',
-    answers: { [STATISTIC_FIXTURE.electricity(5)]: tariffDays(YEAR, DEFAULT_CHARGE_RULES) },
+    name: `${SCHEME_DAYS.length}-day electricity "按电价方案" table`,
     tap: (page) => host(page, 'site').getByRole('tab', { name: '按电价方案' }).tap(),
     table: (page) => readyStrip(tabOf(page, 'MonthPage:site-ele')),
-    days: YEAR,
+    days: () => SCHEME_DAYS,
     extraRows: BAND_EXTRA_ROWS,
   },
   {
-    name: '365-day profit "按日" table',
-    answers: { [STATISTIC_FIXTURE.profit(3)]: profitDays(YEAR) },
-    before: async (page) => {
-      await backToShell(page);
-      await openTile(page, '站点收益');
-      await host(page, 'organization')
-        .locator('.collect-table-card .table-strip')
-        .waitFor({ timeout: 30000 });
-      await loadingGone(page);
-      await top(page).locator('[data-switch="site"]').tap();
-      await host(page, 'site').locator('.collect-table-card .table-strip').waitFor({ timeout: 30000 });
-      await loadingGone(page);
-    },
-    tap: (page) => host(page, 'site').getByRole('tab', { name: '按日' }).tap(),
-    table: (page) => readyStrip(tabOf(page, 'ProfitMonthPage:site-day')),
-    days: YEAR,
+    name: `${YEAR}-day profit "按日" table`,
+    ...dayRange(
+      (page) => tabOf(page, 'ProfitMonthPage:site-day'),
+      async (page) => {
+        await backToShell(page);
+        await openTile(page, '站点收益');
+        await summaryTable(page, 'organization').waitFor({ timeout: 30000 });
+        await loadingGone(page);
+        await top(page).locator('[data-switch="site"]').tap();
+        await summaryTable(page, 'site').waitFor({ timeout: 30000 });
+        await loadingGone(page);
+        await host(page, 'site').getByRole('tab', { name: '按日' }).tap();
+      },
+      YEAR,
+    ),
     extraRows: SIMPLE_EXTRA_ROWS,
   },
   {
-    name: '365-day profit "按电价方案" table',
-    answers: { [STATISTIC_FIXTURE.profit(6)]: tariffDays(YEAR, DEFAULT_CHARGE_RULES) },
+    name: `${SCHEME_DAYS.length}-day profit "按电价方案" table`,
     tap: (page) => host(page, 'site').getByRole('tab', { name: '按电价方案' }).tap(),
     table: (page) => readyStrip(tabOf(page, 'ProfitMonthPage:site-ele')),
-    days: YEAR,
+    days: () => SCHEME_DAYS,
     extraRows: BAND_EXTRA_ROWS,
   },
   {
-    name: '365-day profit "按电价方案" table, amounts shown by the hide switch',
+    name: `${SCHEME_DAYS.length}-day profit "按电价方案" table, amounts shown by the hide switch`,
     tap: (page) => tabOf(page, 'ProfitMonthPage:site-ele').locator('.filter-hint [role="switch"]').tap(),
     table: (page) => readyStrip(tabOf(page, 'ProfitMonthPage:site-ele')),
     ready: (page) =>
@@ -153,7 +244,7 @@ const STEPS: Step[] = [
         undefined,
         { timeout: 30000 },
       ),
-    days: YEAR,
+    days: () => SCHEME_DAYS,
     extraRows: BAND_EXTRA_ROWS,
   },
 ];
@@ -245,11 +336,12 @@ async function measure(
     count: el.querySelectorAll('.table-row').length,
     text: el.textContent ?? '',
   }));
-  const [first, last] = [step.days[0], step.days[step.days.length - 1]];
+  const days = step.days();
+  const [first, last] = [days[0], days[days.length - 1]];
   const masked = rows.text.includes('******');
-  if (rows.count !== step.days.length + step.extraRows || (!masked && !rows.text.includes(last))) {
+  if (rows.count !== days.length + step.extraRows || (!masked && !rows.text.includes(last))) {
     throw new Error(
-      `${step.name}: ${rows.count} rows drawn, ${step.days.length + step.extraRows} expected (${first} … ${last})`,
+      `${step.name}: ${rows.count} rows drawn, ${days.length + step.extraRows} expected (${first} … ${last})`,
     );
   }
   await loadingGone(page);
@@ -277,7 +369,9 @@ export async function tableDrawing(browser: () => Promise<Browser>): Promise<boo
   rmSync(WORK, { recursive: true, force: true });
   const config = await makeRunConfig();
   const dist = await buildApp(config);
-  const fixtures = fixturesWith(join(WORK, 'fixtures'), {});
+  const fixtures = join(WORK, 'fixtures');
+  cpSync(FIXTURES_DIR, fixtures, { recursive: true });
+  writeFileSync(join(fixtures, 'ems/statistic/listElectricityStatistic@type=1.json'), SUMMARY.answer);
   const stub = await startStubApi({
     privateKey: config.privateKey,
     port: config.apiPort,
@@ -291,8 +385,6 @@ export async function tableDrawing(browser: () => Promise<Browser>): Promise<boo
       const { page, cdp } = await signedInPage(chromium, `${app.url}/`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       for (const step of STEPS) {
-        for (const [path, text] of Object.entries(step.answers ?? {}))
-          writeFileSync(join(fixtures, path), text);
         const m = await measure(page, cdp, step);
         const figure = figures.get(step.name)!;
         figure.longest = Math.max(figure.longest, m.longest);
