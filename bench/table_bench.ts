@@ -126,23 +126,33 @@ async function pickDays(page: Page, view: Locator, count: number): Promise<strin
   return days;
 }
 
-/** Today's period tabs: a day tab shown, its range set to `count` days (not measured). */
-function dayRange(tab: (page: Page) => Locator, open: (page: Page) => Promise<void>, count: number) {
+/**
+ * A day tab of simple tables, shown and its range set to `count` days (not measured), then the tap
+ * on "查询" and the table of those days.
+ */
+function dayRange(name: string, open: (page: Page) => Promise<void>, count: number) {
+  const tab = (page: Page) => tabOf(page, name);
   let days: string[] = [];
   return {
     before: async (page: Page) => {
       await open(page);
-      await tab(page).locator('.table-strip[data-table-ready="true"]').waitFor({ timeout: 30000 });
+      await readyStrip(tab(page)).waitFor({ timeout: 30000 });
       await loadingGone(page);
       days = await pickDays(page, tab(page), count);
     },
     tap: (page: Page) => tab(page).locator('.filter-query').tap(),
     table: (page: Page) => readyStrip(tab(page)),
     ready: (page: Page) =>
-      tab(page)
-        .locator('.table-strip', { hasText: days[days.length - 1] })
-        .waitFor({ timeout: 60000 }),
+      page.waitForFunction(
+        ([name, rows]) =>
+          document.querySelectorAll(
+            `.route[data-top="true"] [data-page="${name}"] .table-strip[data-table-ready="true"] .table-row`,
+          ).length === rows,
+        [name, count + SIMPLE_EXTRA_ROWS] as const,
+        { timeout: 60000 },
+      ),
     days: () => days,
+    extraRows: SIMPLE_EXTRA_ROWS,
   };
 }
 
@@ -178,16 +188,15 @@ const STEPS: Step[] = [
   {
     name: `${MONTH}-day electricity "按日" table`,
     ...dayRange(
-      (page) => tabOf(page, 'MonthPage:organization-day'),
+      'MonthPage:organization-day',
       (page) => host(page, 'organization').getByRole('tab', { name: '按日' }).tap(),
       MONTH,
     ),
-    extraRows: SIMPLE_EXTRA_ROWS,
   },
   {
     name: `${YEAR}-day electricity "按日" table`,
     ...dayRange(
-      (page) => tabOf(page, 'MonthPage:site-day'),
+      'MonthPage:site-day',
       async (page) => {
         await top(page).locator('[data-switch="site"]').tap();
         await summaryTable(page, 'site').waitFor({ timeout: 30000 });
@@ -196,7 +205,6 @@ const STEPS: Step[] = [
       },
       YEAR,
     ),
-    extraRows: SIMPLE_EXTRA_ROWS,
   },
   {
     name: `${SCHEME_DAYS.length}-day electricity "按电价方案" table`,
@@ -208,7 +216,7 @@ const STEPS: Step[] = [
   {
     name: `${YEAR}-day profit "按日" table`,
     ...dayRange(
-      (page) => tabOf(page, 'ProfitMonthPage:site-day'),
+      'ProfitMonthPage:site-day',
       async (page) => {
         await backToShell(page);
         await openTile(page, '站点收益');
@@ -221,7 +229,6 @@ const STEPS: Step[] = [
       },
       YEAR,
     ),
-    extraRows: SIMPLE_EXTRA_ROWS,
   },
   {
     name: `${SCHEME_DAYS.length}-day profit "按电价方案" table`,
@@ -272,6 +279,7 @@ async function signedInPage(chromium: Browser, url: string): Promise<{ page: Pag
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
   });
   await context.addInitScript((p) => {
     localStorage.setItem('token', 'bench');
