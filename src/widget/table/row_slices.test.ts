@@ -4,12 +4,12 @@ import { drawnRows, firstSlice, MIN_ROWS_PER_SLICE, nextSlice, rowsPerSlice } fr
 describe('row slices', () => {
   it.each([
     // [cells per row, rows per slice]
-    [3, 50],
-    [9, 16],
-    [16, 9],
-    [150, MIN_ROWS_PER_SLICE],
+    [3, 33],
+    [9, 11],
+    [16, 6],
+    [100, MIN_ROWS_PER_SLICE],
     [5000, MIN_ROWS_PER_SLICE],
-    [0, 150],
+    [0, 100],
   ])('rows of %d cells are built %d at a time', (cells, rows) => {
     expect(rowsPerSlice(cells)).toBe(rows);
   });

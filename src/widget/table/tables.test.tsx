@@ -486,21 +486,21 @@ describe('a year of rows', () => {
       'simple',
       () => <CommonSimpleTable table={model(ENERGY, year(2))} unit="MWh" />,
       true,
-      50,
+      33,
       simpleTableGrid(model(ENERGY, year(2)), 'MWh').totals,
     ],
     [
       'complex',
       () => <ComplexTable entity={tabHeader(4, 0, year(8))} />,
       false,
-      16,
+      11,
       complexTableGrid(tabHeader(4, 0, year(8))).totals,
     ],
     [
       'profit',
       () => <ComplexProfitTable entity={profitYear()} isHint={false} />,
       false,
-      12,
+      8,
       complexProfitTableGrid(profitYear()).totals,
     ],
     [
@@ -516,7 +516,7 @@ describe('a year of rows', () => {
         />
       ),
       true,
-      37,
+      25,
       ['总计(万元)', '6.64', '13.29', '19.93'],
     ],
   ] as const)(
@@ -551,16 +551,16 @@ describe('a year of rows', () => {
   it('masks the rows in place, slice by slice, and the totals at once', () => {
     const entity = profitYear();
     const { container, rerender } = render(<ComplexProfitTable entity={entity} isHint={false} />);
-    frames(40);
+    frames(60);
     const shown = tableRows(container, false).data;
     rerender(<ComplexProfitTable entity={entity} isHint />);
     let rows = tableRows(container, false);
     expect(rows.data).toHaveLength(DAYS);
-    expect(rows.data.slice(0, 12).every((r) => /^(\*{6})+$/.test(r))).toBe(true);
-    expect(rows.data.slice(12)).toEqual(shown.slice(12));
+    expect(rows.data.slice(0, 8).every((r) => /^(\*{6})+$/.test(r))).toBe(true);
+    expect(rows.data.slice(8)).toEqual(shown.slice(8));
     expect(rows.totals).toBe('******'.repeat(12));
     expect(container.querySelector('.table-rows-pending')).toBeNull();
-    frames(40);
+    frames(60);
     rows = tableRows(container, false);
     expect(rows.data.every((r) => r === '******'.repeat(12))).toBe(true);
     expect(container.querySelector<HTMLElement>('.table-strip')!.dataset.tableReady).toBe('true');
@@ -568,13 +568,19 @@ describe('a year of rows', () => {
 
   it('starts again on a new answer and never draws more rows than it has', () => {
     const { container, rerender } = render(<CommonSimpleTable table={model(ENERGY, year(2))} unit="MWh" />);
-    frames(10);
+    frames(4);
+    const ready = () => container.querySelector<HTMLElement>('.table-strip')!.dataset.tableReady;
+    // Fewer rows than drawn: the first slice new, the next ones kept from before, none beyond.
     rerender(<CommonSimpleTable table={model(ENERGY, year(2).slice(0, 50))} unit="MWh" />);
     expect(tableRows(container, true).data).toHaveLength(50);
-    expect(container.querySelector<HTMLElement>('.table-strip')!.dataset.tableReady).toBe('true');
+    expect(ready()).toBe('false');
+    frames();
+    expect(ready()).toBe('true');
+    // More rows again: the first slice, then the 17 kept rows, the rest to come.
     rerender(<CommonSimpleTable table={model(ENERGY, year(2))} unit="MWh" />);
     expect(tableRows(container, true).data).toHaveLength(50);
-    frames(10);
+    frames(11);
     expect(tableRows(container, true).data).toHaveLength(DAYS);
+    expect(ready()).toBe('true');
   });
 });
