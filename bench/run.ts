@@ -1,5 +1,6 @@
 import { bundleBench } from './bundle_bench';
 import { earningsDrawing } from './earnings_bench';
+import { lineChartBench } from './line_chart_bench';
 import { dayTabDrawing } from './period_bench';
 import { netBench } from './net_bench';
 import { browser, built, closeShared, DIST, type Benchmark } from './shared';
@@ -29,6 +30,10 @@ async function tableBench(): Promise<boolean> {
   return tableDrawing(browser);
 }
 
+async function lineChartsBench(): Promise<boolean> {
+  return lineChartBench(browser);
+}
+
 const benchmarks: Benchmark[] = [
   bundleBench,
   splashBench,
@@ -37,6 +42,7 @@ const benchmarks: Benchmark[] = [
   dayTabBench,
   earningsBench,
   tableBench,
+  lineChartsBench,
 ];
 
 async function main(): Promise<void> {

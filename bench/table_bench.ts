@@ -1,12 +1,10 @@
-import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { buildEnv, makeRunConfig, type RunConfig } from '../scripts/env';
-import { run } from '../scripts/run';
-import { startStaticServer } from '../tools/static_server';
+import { turnWheel } from '../e2e/date_wheels';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
-import { startStubApi } from '../tools/stub-api/server';
 import { statisticPeriodsAnswer } from '../tools/stub-api/statistic_periods';
+import { signedInPhone, startApp } from './app_phone';
 import { ROUNDS } from './shared';
 
 const WORK = '.bench/tables';
@@ -70,23 +68,6 @@ async function backToShell(page: Page): Promise<void> {
   await page.locator('.route[data-route="/main/main"][data-top="true"]').waitFor();
 }
 
-/** Drags a wheel of the open picker by `entries` (positive: later values). */
-async function wheelDrag(page: Page, label: string, entries: number): Promise<void> {
-  const box = (await page.locator(`.zv-picker .looping-wheel[aria-label="${label}"]`).boundingBox())!;
-  const entry = box.height / 4;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(x, y - (entries * entry * i) / 12);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
 const centred = (page: Page, label: string) =>
   page
     .locator(`.zv-picker .looping-wheel[aria-label="${label}"] [data-centred]`)
@@ -118,7 +99,7 @@ async function pickDays(page: Page, view: Locator, count: number): Promise<strin
       entries = ((entries % loop) + loop) % loop;
       if (entries > loop / 2) entries -= loop;
     }
-    if (entries !== 0) await wheelDrag(page, label, entries);
+    if (entries !== 0) await turnWheel(page, label, entries);
     if ((await centred(page, label)) !== want) throw new Error(`the ${label} wheel did not reach ${want}`);
   }
   await page.getByRole('button', { name: '确定' }).tap();
@@ -256,47 +237,12 @@ const STEPS: Step[] = [
   },
 ];
 
-/** A production build of the app pointed at `config`'s stub port. */
-async function buildApp(config: RunConfig): Promise<string> {
-  const dist = join(WORK, 'dist');
-  const code = await run(
-    'node_modules/.bin/vite',
-    ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-    buildEnv(config),
-  );
-  if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
-  return dist;
-}
-
-/** A signed-in phone (360 x 720) on the app's tab shell, recording its long main-thread tasks. */
-async function signedInPage(chromium: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {
-  const profile = JSON.stringify(
-    JSON.parse(readFileSync(join(FIXTURES_DIR, 'ems/sys/user/get.json'), 'utf8')).data,
-  );
-  const context = await chromium.newContext({
-    viewport: { width: 360, height: 720 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  await context.addInitScript((p) => {
-    localStorage.setItem('token', 'bench');
-    localStorage.setItem('show_first', 'true');
-    localStorage.setItem('user_info', p);
-    const w = window as unknown as { __longTasks: Task[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, profile);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.locator('.route[data-route="/main/main"] .main-tab-bar').waitFor({ timeout: 30000 });
+/** A signed-in phone in the app's time zone on the "统计" tab, with a CDP session to slow it. */
+async function statisticsPhone(chromium: Browser, url: string): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await signedInPhone(chromium, url, { timezoneId: 'Asia/Shanghai' });
   await page.getByRole('tab', { name: '统计' }).tap();
   await page.locator('[data-page="StatisticsPage"] .tile').first().waitFor({ timeout: 30000 });
-  return { page, cdp: await context.newCDPSession(page) };
+  return { page, cdp: await page.context().newCDPSession(page) };
 }
 
 /**
@@ -375,22 +321,15 @@ async function measure(
  */
 export async function tableDrawing(browser: () => Promise<Browser>): Promise<boolean> {
   rmSync(WORK, { recursive: true, force: true });
-  const config = await makeRunConfig();
-  const dist = await buildApp(config);
   const fixtures = join(WORK, 'fixtures');
   cpSync(FIXTURES_DIR, fixtures, { recursive: true });
   writeFileSync(join(fixtures, 'ems/statistic/listElectricityStatistic@type=1.json'), SUMMARY.answer);
-  const stub = await startStubApi({
-    privateKey: config.privateKey,
-    port: config.apiPort,
-    fixturesDir: fixtures,
-  });
-  const app = await startStaticServer(dist, 0);
+  const app = await startApp(WORK, fixtures);
   const figures = new Map<string, Figure>(STEPS.map((s) => [s.name, { longest: 0, over: 0, detail: [] }]));
   try {
     const chromium = await browser();
     for (let round = 0; round < TABLE_ROUNDS; round++) {
-      const { page, cdp } = await signedInPage(chromium, `${app.url}/`);
+      const { page, cdp } = await statisticsPhone(chromium, app.url);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       for (const step of STEPS) {
         const m = await measure(page, cdp, step);
@@ -403,8 +342,7 @@ export async function tableDrawing(browser: () => Promise<Browser>): Promise<boo
       await page.context().close();
     }
   } finally {
-    await stub.close();
-    await new Promise<void>((done) => app.server.close(() => done()));
+    await app.close();
   }
   let ok = true;
   for (const [name, figure] of figures) {
