@@ -88,11 +88,8 @@ export function WindowedRows({ count, row, scroller, estimate = 100, minRows = 0
   });
   useEffect(() => () => rows?.disconnect(), [rows]);
 
-  const offsets = useMemo(
-    () => rowOffsets(count, sizes, estimate),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: `version` counts the changes of `sizes`
-    [count, sizes, estimate, version],
-  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` counts the changes of `sizes`
+  const offsets = useMemo(() => rowOffsets(count, sizes, estimate), [count, sizes, estimate, version]);
   const rangeAt = (at: number[]) => {
     const { top, height } = view.current;
     return rowRange(at, top, height, height, minRows);
@@ -131,7 +128,6 @@ export function WindowedRows({ count, row, scroller, estimate = 100, minRows = 0
       el.removeEventListener('scroll', onScroll);
       resized?.disconnect();
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: reads the latest drawing through refs
   }, [scroller]);
 
   const out: ReactNode[] = [];
