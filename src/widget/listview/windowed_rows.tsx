@@ -39,6 +39,11 @@ function sameElement(a: ReactNode, b: ReactNode): boolean {
   return keys.length === Object.keys(pb).length && keys.every((key) => Object.is(pa[key], pb[key]));
 }
 
+/** The rows of the view with a margin of its own height above and below. */
+function windowOf(offsets: number[], view: { top: number; height: number }, minRows: number): RowRange {
+  return rowRange(offsets, view.top, view.height, view.height, minRows);
+}
+
 const Row = memo(
   function Row({ index, element, observe }: { index: number; element: ReactNode; observe: Observe }) {
     return (
@@ -63,7 +68,7 @@ export function WindowedRows({ count, row, scroller, estimate = 100, minRows = 0
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The scroll offset and height of the scrolling element, as last seen.
   const view = useRef({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight });
-  const drawn = useRef<{ offsets: number[]; range: RowRange } | null>(null);
+  const drawn = useRef<{ offsets: number[]; range: RowRange; minRows: number } | null>(null);
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -90,13 +95,9 @@ export function WindowedRows({ count, row, scroller, estimate = 100, minRows = 0
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` counts the changes of `sizes`
   const offsets = useMemo(() => rowOffsets(count, sizes, estimate), [count, sizes, estimate, version]);
-  const rangeAt = (at: number[]) => {
-    const { top, height } = view.current;
-    return rowRange(at, top, height, height, minRows);
-  };
-  const range = rangeAt(offsets);
+  const range = windowOf(offsets, view.current, minRows);
   useLayoutEffect(() => {
-    drawn.current = { offsets, range };
+    drawn.current = { offsets, range, minRows };
   });
 
   useEffect(() => {
@@ -106,7 +107,7 @@ export function WindowedRows({ count, row, scroller, estimate = 100, minRows = 0
     const follow = () => {
       const last = drawn.current;
       if (!last) return;
-      const next = rangeAt(last.offsets);
+      const next = windowOf(last.offsets, view.current, last.minRows);
       if (next.start !== last.range.start || next.end !== last.range.end) redraw();
     };
     view.current = { top: el.scrollTop, height: el.clientHeight || view.current.height };
