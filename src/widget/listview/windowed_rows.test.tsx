@@ -191,10 +191,11 @@ describe('ZvListView window', () => {
     layout();
     el.scrollTo(150000);
     layout();
-    view.rerender(list(sites(3)));
-    expect(rowsShown()).toEqual([2]);
+    view.rerender(list(sites(10)));
+    // The last rows, at least five of them.
+    expect(rowsShown()).toEqual([5, 6, 7, 8, 9]);
     el.scrollTo(0);
-    expect(rowsShown()).toEqual([0, 1, 2]);
+    expect(rowsShown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(spacers()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -39,15 +40,24 @@ function sameElement(a: ReactNode, b: ReactNode): boolean {
   return keys.length === Object.keys(pb).length && keys.every((key) => Object.is(pa[key], pb[key]));
 }
 
-/** The rows of the view with a margin of its own height above and below. */
-function windowOf(offsets: number[], view: { top: number; height: number }, minRows: number): RowRange {
-  return rowRange(offsets, view.top, view.height, view.height, minRows);
+/**
+ * The rows of the view with a margin of its own height above and below; before any row was measured
+ * only those of the view, so that the first drawing is short and the margin follows.
+ */
+function windowOf(
+  offsets: number[],
+  view: { top: number; height: number },
+  minRows: number,
+  measured: boolean,
+): RowRange {
+  return rowRange(offsets, view.top, view.height, measured ? view.height : 0, minRows);
 }
 
 const Row = memo(
   function Row({ index, element, observe }: { index: number; element: ReactNode; observe: Observe }) {
     return (
-      <div data-row={index} ref={observe}>
+      // Its own formatting context: the item's margins stay inside the measured box.
+      <div data-row={index} ref={observe} style={{ display: 'flow-root' }}>
         {element}
       </div>
     );
@@ -62,7 +72,7 @@ const Row = memo(
  * measured ones. A scroll reads only the scroll offset, and draws only when the window moves to other
  * rows; the browser keeps the scroll position, so a covered route or a hidden tab finds it as it was.
  */
-export function WindowedRows({ count, row, scroller, estimate = 100, minRows = 0 }: WindowedRowsProps) {
+export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0 }: WindowedRowsProps) {
   const [sizes] = useState(() => new Map<number, number>());
   const [version, measured] = useReducer((n: number) => n + 1, 0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -83,7 +93,7 @@ export function WindowedRows({ count, row, scroller, estimate = 100, minRows = 0
               moved = true;
             }
           }
-          if (moved) measured();
+          if (moved) startTransition(measured);
         }),
   );
   const [observe] = useState<Observe>(() => (el: HTMLDivElement | null) => {
@@ -95,7 +105,7 @@ export function WindowedRows({ count, row, scroller, estimate = 100, minRows = 0
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` counts the changes of `sizes`
   const offsets = useMemo(() => rowOffsets(count, sizes, estimate), [count, sizes, estimate, version]);
-  const range = windowOf(offsets, view.current, minRows);
+  const range = windowOf(offsets, view.current, minRows, sizes.size > 0);
   useLayoutEffect(() => {
     drawn.current = { offsets, range, minRows };
   });
@@ -107,8 +117,9 @@ export function WindowedRows({ count, row, scroller, estimate = 100, minRows = 0
     const follow = () => {
       const last = drawn.current;
       if (!last) return;
-      const next = windowOf(last.offsets, view.current, last.minRows);
-      if (next.start !== last.range.start || next.end !== last.range.end) redraw();
+      const next = windowOf(last.offsets, view.current, last.minRows, sizes.size > 0);
+      // Rows that come in are made in slices between frames, so that a fling's jump takes no long task.
+      if (next.start !== last.range.start || next.end !== last.range.end) startTransition(redraw);
     };
     view.current = { top: el.scrollTop, height: el.clientHeight || view.current.height };
     const onScroll = () => {

@@ -8,6 +8,8 @@ import { WindowedRows } from './windowed_rows';
 
 /** After each pull the list waits this long, then finishes the refresh if one still runs. */
 export const REFRESH_WAIT_MS = 15000;
+/** Items in the DOM at least, however tall: a short answer's first ones are all there at once. */
+const MIN_ROWS = 5;
 
 export interface ZvListViewProps {
   /** The item at an index; an item in view is drawn again only when what this gives for it changes. */
@@ -106,7 +108,7 @@ export function ZvListView({
         {isNoData ? (
           <EmptyDataItem />
         ) : (
-          <WindowedRows count={itemCount} row={itemBuilder} scroller={scroller} />
+          <WindowedRows count={itemCount} row={itemBuilder} scroller={scroller} minRows={MIN_ROWS} />
         )}
       </PullToRefresh>
     </div>
