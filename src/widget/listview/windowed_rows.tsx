@@ -78,7 +78,9 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The scroll offset and height of the scrolling element, as last seen.
   const view = useRef({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight });
-  const drawn = useRef<{ offsets: number[]; range: RowRange; minRows: number } | null>(null);
+  const drawn = useRef<{ offsets: number[]; range: RowRange; minRows: number; measured: boolean } | null>(
+    null,
+  );
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -105,9 +107,10 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` counts the changes of `sizes`
   const offsets = useMemo(() => rowOffsets(count, sizes, estimate), [count, sizes, estimate, version]);
-  const range = windowOf(offsets, view.current, minRows, sizes.size > 0);
+  const anyMeasured = sizes.size > 0;
+  const range = windowOf(offsets, view.current, minRows, anyMeasured);
   useLayoutEffect(() => {
-    drawn.current = { offsets, range, minRows };
+    drawn.current = { offsets, range, minRows, measured: anyMeasured };
   });
 
   useEffect(() => {
@@ -117,7 +120,7 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
     const follow = () => {
       const last = drawn.current;
       if (!last) return;
-      const next = windowOf(last.offsets, view.current, last.minRows, sizes.size > 0);
+      const next = windowOf(last.offsets, view.current, last.minRows, last.measured);
       // Rows that come in are made in slices between frames, so that a fling's jump takes no long task.
       if (next.start !== last.range.start || next.end !== last.range.end) startTransition(redraw);
     };
