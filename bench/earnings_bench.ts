@@ -36,10 +36,14 @@ async function piesInViewDrawn(page: import('playwright-core').Page): Promise<vo
 
 /**
  * One round: the home tab's earnings tile tapped with the stub answering `records` sharing records
- * (the fixture's page when none), its pies in view drawn, then the record list scrolled to its end,
- * the pies in view drawn at every stop; the longest task from the tap on.
+ * (the fixture's page when none), its pies in view drawn, then the record list scrolled to its end
+ * and the pies there drawn; the longest task from the tap on.
  */
-async function earningsRound(chromium: Browser, app: BuiltApp, records: number | null): Promise<number> {
+async function earningsRound(
+  chromium: Browser,
+  app: BuiltApp,
+  records: number | null,
+): Promise<number> {
   const path = '/ems/statistic/listSharingStatistic';
   const { page, cdp, close } = await openApp(
     chromium,
@@ -56,12 +60,10 @@ async function earningsRound(chromium: Browser, app: BuiltApp, records: number |
     await page.locator(`${VIEW} .earnings-record-table`).first().waitFor({ timeout: 20000 });
     await page.locator('.overlay-loading').waitFor({ state: 'detached' });
     await piesInViewDrawn(page);
-    await scrollToEnd(page, '[data-page="EarningsGroupPage"] .earnings-list', async () => {
-      await nextFrames(page);
-      await piesInViewDrawn(page);
-    });
+    await scrollToEnd(page, '[data-page="EarningsGroupPage"] .earnings-list', () => nextFrames(page));
+    await piesInViewDrawn(page);
     await page.waitForTimeout(300);
-    return longestTaskSince(page, tapped);
+    return await longestTaskSince(page, tapped);
   } finally {
     await close();
   }
