@@ -39,11 +39,7 @@ async function piesInViewDrawn(page: import('playwright-core').Page): Promise<vo
  * (the fixture's page when none), its pies in view drawn, then the record list scrolled to its end
  * and the pies there drawn; the longest task from the tap on.
  */
-async function earningsRound(
-  chromium: Browser,
-  app: BuiltApp,
-  records: number | null,
-): Promise<number> {
+async function earningsRound(chromium: Browser, app: BuiltApp, records: number | null): Promise<number> {
   const path = '/ems/statistic/listSharingStatistic';
   const { page, cdp, close } = await openApp(
     chromium,
