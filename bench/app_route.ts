@@ -125,12 +125,6 @@ export async function longestTaskSince(page: Page, from: number): Promise<number
 /** Elements in the whole document. */
 export const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** Two frames, so that what a scroll started is drawn. */
-export const nextFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-
 /** Stops of a scroll from start to end, at most. */
 const SCROLL_STOPS = 300;
 

@@ -4,7 +4,6 @@ import {
   type BuiltApp,
   figureLine,
   longestTaskSince,
-  nextFrames,
   openApp,
   pageNow,
   scrollToEnd,
@@ -56,7 +55,7 @@ async function earningsRound(chromium: Browser, app: BuiltApp, records: number |
     await page.locator(`${VIEW} .earnings-record-table`).first().waitFor({ timeout: 20000 });
     await page.locator('.overlay-loading').waitFor({ state: 'detached' });
     await piesInViewDrawn(page);
-    await scrollToEnd(page, '[data-page="EarningsGroupPage"] .earnings-list', () => nextFrames(page));
+    await scrollToEnd(page, '[data-page="EarningsGroupPage"] .earnings-list');
     await piesInViewDrawn(page);
     await page.waitForTimeout(300);
     return await longestTaskSince(page, tapped);
