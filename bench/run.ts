@@ -1,6 +1,7 @@
 import { bundleBench } from './bundle_bench';
 import { builtApp, closeBuiltApp } from './app_route';
 import { earningsBench as earningsRoute } from './earnings_bench';
+import { lineChartBench } from './line_chart_bench';
 import { stationListBench } from './list_bench';
 import { dayTabDrawing } from './period_bench';
 import { netBench } from './net_bench';
@@ -30,6 +31,10 @@ async function earningsBench(): Promise<boolean> {
   return earningsRoute(await browser(), await builtApp());
 }
 
+async function lineChartsBench(): Promise<boolean> {
+  return lineChartBench(browser);
+}
+
 const benchmarks: Benchmark[] = [
   bundleBench,
   splashBench,
@@ -38,6 +43,7 @@ const benchmarks: Benchmark[] = [
   dayTabBench,
   listBench,
   earningsBench,
+  lineChartsBench,
 ];
 
 async function main(): Promise<void> {
