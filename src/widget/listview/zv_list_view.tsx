@@ -46,8 +46,9 @@ export function EmptyDataItem() {
 }
 
 /**
- * A windowed list in a pull-to-refresh container: only the items near the view are in the DOM. When first shown (its route on top and, in a
- * kept-alive tab, its tab in view) it starts one refresh by itself, run as a pull. Every refresh runs
+ * A windowed list in a pull-to-refresh container: only the items near the view are in the DOM, and
+ * the scroller's own position is kept. When first shown (its route on top and, in a kept-alive tab,
+ * its tab in view) it starts one refresh by itself, run as a pull. Every refresh runs
  * `onRefresh` and starts its own 15 s wait, after which the controller (if any) finishes whatever
  * refresh is then running; without a controller the refresh ends with that wait. The list keeps no
  * data of its own.
