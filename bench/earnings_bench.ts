@@ -1,51 +1,88 @@
-import { rmSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
-import { answeredAt, galleryPage, longTaskFigures, ROUNDS, startGallery, tasksSince } from './shared';
+import {
+  APP_ROUNDS,
+  type BuiltApp,
+  figureLine,
+  longestTaskSince,
+  openApp,
+  pageNow,
+  scrollToEnd,
+  slowDown,
+} from './app_route';
 
-const WORK = '.bench/earnings';
+/** No task may take longer while the earnings page draws and scrolls (ms). */
+const EARNINGS_TASK_MS = 100;
+
+const VIEW = '.route[data-top="true"] [data-page="EarningsGroupPage"]';
+
+/** Waits until every pie whose card meets the list's view is drawn. */
+async function piesInViewDrawn(page: import('playwright-core').Page): Promise<void> {
+  await page.waitForFunction(
+    (view) => {
+      const list = document.querySelector(`${view} .earnings-list`);
+      if (!list) return false;
+      const box = list.getBoundingClientRect();
+      const slots = [...list.querySelectorAll('.earnings-pie-slot')].filter((slot) => {
+        const r = slot.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom;
+      });
+      return slots.every((slot) => slot.querySelector('[data-chart-ready="true"]') !== null);
+    },
+    VIEW,
+    { timeout: 20000 },
+  );
+}
 
 /**
- * Opens the earnings route's organisation view on a page of five sharing records and watches the main
- * thread from the moment the page's answer has arrived until its five pies and tables are drawn: no
- * task may take more than 50 ms.
+ * One round: the home tab's earnings tile tapped with the stub answering `records` sharing records
+ * (the fixture's page when none), its pies in view drawn, then the record list scrolled to its end
+ * and the pies there drawn; the longest task from the tap on.
  */
-export async function earningsDrawing(browser: () => Promise<Browser>): Promise<boolean> {
-  rmSync(WORK, { recursive: true, force: true });
-  const gallery = await startGallery(WORK);
-  let longest = 0;
-  let over = 0;
-  try {
-    const chromium = await browser();
-    for (let i = 0; i < ROUNDS; i++) {
-      const { page, close } = await galleryPage(chromium, gallery, 'statistics-routes');
-      await page.getByRole('button', { name: '收益分成', exact: true }).click();
-      await page.waitForFunction(
-        () => {
-          const view = document.querySelector('[data-page="EarningsGroupPage"]');
-          return (
-            view !== null &&
-            view.querySelectorAll('.earnings-pie-chart[data-chart-ready="true"]').length === 5 &&
-            view.querySelectorAll('.earnings-record-table').length === 5
-          );
-        },
-        undefined,
-        { timeout: 20000 },
-      );
-      await page.waitForTimeout(300);
-      const round = await tasksSince(
-        page,
-        await answeredAt(page, ['listSharingStatistic?'], 'the sharing page'),
-      );
-      if (process.env.BENCH_VERBOSE) console.log(round);
-      longest = Math.max(longest, round.longest);
-      over += round.over;
-      await close();
-    }
-  } finally {
-    await gallery.close();
-  }
-  console.log(
-    `earnings page of 5 records drawn (pies, tables): longest main-thread task after the answer ${longTaskFigures(longest, over)}`,
+async function earningsRound(chromium: Browser, app: BuiltApp, records: number | null): Promise<number> {
+  const path = '/ems/statistic/listSharingStatistic';
+  const { page, cdp, close } = await openApp(
+    chromium,
+    app,
+    records === null ? [] : [{ type: 'many', count: records, path }],
   );
-  return over === 0;
+  try {
+    const tile = page.locator('[data-page="/home/home"] .tile', { hasText: '分成收益' }).first();
+    await tile.waitFor();
+    await page.waitForTimeout(500);
+    await slowDown(cdp);
+    const tapped = await pageNow(page);
+    await tile.tap();
+    await page.locator(`${VIEW} .earnings-record-table`).first().waitFor({ timeout: 20000 });
+    await page.locator('.overlay-loading').waitFor({ state: 'detached' });
+    await piesInViewDrawn(page);
+    await scrollToEnd(page, '[data-page="EarningsGroupPage"] .earnings-list');
+    await piesInViewDrawn(page);
+    await page.waitForTimeout(300);
+    return await longestTaskSince(page, tapped);
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The earnings page's organisation view at CPU 4x: a page of the fixture's five records, and an
+ * answer of 2,000 records, each from the tap to the drawn pies and through a scroll to the end.
+ */
+export async function earningsBench(chromium: Browser, app: BuiltApp): Promise<boolean> {
+  let ok = true;
+  for (const [records, label] of [
+    [null, '5 records'],
+    [2000, '2,000 records in one answer'],
+  ] as const) {
+    let longest = 0;
+    for (let i = 0; i < APP_ROUNDS; i++) {
+      const round = await earningsRound(chromium, app, records);
+      if (process.env.BENCH_VERBOSE) console.log(label, round);
+      longest = Math.max(longest, round);
+    }
+    const name = `earnings page of ${label}, drawn and scrolled to the end: longest task (CPU 4x, ${APP_ROUNDS} rounds)`;
+    console.log(figureLine(name, longest, 'ms', EARNINGS_TASK_MS));
+    if (longest > EARNINGS_TASK_MS) ok = false;
+  }
+  return ok;
 }

@@ -1,6 +1,8 @@
 import { bundleBench } from './bundle_bench';
-import { earningsDrawing } from './earnings_bench';
+import { builtApp, closeBuiltApp } from './app_route';
+import { earningsBench as earningsRoute } from './earnings_bench';
 import { lineChartBench } from './line_chart_bench';
+import { stationListBench } from './list_bench';
 import { dayTabDrawing } from './period_bench';
 import { netBench } from './net_bench';
 import { browser, built, closeShared, DIST, type Benchmark } from './shared';
@@ -22,8 +24,12 @@ async function dayTabBench(): Promise<boolean> {
   return dayTabDrawing(browser);
 }
 
+async function listBench(): Promise<boolean> {
+  return stationListBench(await browser(), await builtApp());
+}
+
 async function earningsBench(): Promise<boolean> {
-  return earningsDrawing(browser);
+  return earningsRoute(await browser(), await builtApp());
 }
 
 async function tableBench(): Promise<boolean> {
@@ -40,6 +46,7 @@ const benchmarks: Benchmark[] = [
   netBench,
   statisticsBench,
   dayTabBench,
+  listBench,
   earningsBench,
   tableBench,
   lineChartsBench,
@@ -55,6 +62,7 @@ async function main(): Promise<void> {
       console.log(`${benchmark.name}: failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+  await closeBuiltApp();
   await closeShared();
   process.exit(failed ? 1 : 0);
 }

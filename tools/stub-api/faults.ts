@@ -1,3 +1,5 @@
+import { grownAnswer } from './big_answers';
+
 /**
  * Switchable faults for tests; a fault with a `path` applies to that path only, one with a `query`
  * only to the requests whose query holds every one of its values. `delayMs` holds any fault's answer
@@ -15,6 +17,8 @@ export type StubFault = { path?: string; query?: Record<string, string>; delayMs
   | { type: 'expired' }
   | { type: 'close' }
   | { type: 'raw'; body: string; status?: number; contentType?: string }
+  /** The normal answer's list grown to `count` records (of data, or of its list `field`). */
+  | { type: 'many'; count: number; field?: string }
 );
 
 export interface Answer {
@@ -43,6 +47,7 @@ const TYPES = new Set([
   'expired',
   'close',
   'raw',
+  'many',
 ]);
 
 /** Checks a fault sent to the control endpoint. */
@@ -55,6 +60,9 @@ export function parseFault(value: unknown): StubFault {
     throw new Error(`${fault.type} needs "ms"`);
   }
   if (fault.type === 'raw' && typeof fault.body !== 'string') throw new Error('raw needs "body"');
+  if (fault.type === 'many' && !(Number.isInteger(fault.count) && fault.count >= 0)) {
+    throw new Error('many needs a whole "count"');
+  }
   if (fault.path !== undefined && typeof fault.path !== 'string') throw new Error('"path" must be a text');
   if (fault.delayMs !== undefined && !(fault.delayMs >= 0)) throw new Error('"delayMs" must be a number ≥ 0');
   if (
@@ -89,6 +97,8 @@ export function faultAnswer(fault: StubFault, normal: Answer): Answer {
       return { ...normal, status: 500 };
     case 'expired':
       return { status: 200, contentType: JSON_TYPE, body: EXPIRED_ENVELOPE };
+    case 'many':
+      return { ...normal, body: grownAnswer(normal.body, fault.count, fault.field) };
     case 'raw':
       return {
         status: fault.status ?? 200,

@@ -1,18 +1,18 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { whenFirstShown } from '../../platform/first_shown';
 import { PullToRefresh, type PullToRefreshHandle } from '../../platform/pull_to_refresh';
 import type { RefreshController } from '../../platform/refresh_controller';
 import { h, w } from '../../platform/screen';
 import { asset } from '../../res/assets';
+import { WindowedRows } from './windowed_rows';
 
 /** After each pull the list waits this long, then finishes the refresh if one still runs. */
 export const REFRESH_WAIT_MS = 15000;
-/** Items are built in pages of this many as the list scrolls toward its end. */
-const BUILD_PAGE = 20;
-/** How close to the end (px) the next page of items is built. */
-const BUILD_AHEAD = 600;
+/** Items in the DOM at least, however tall: a short answer's first ones are all there at once. */
+const MIN_ROWS = 5;
 
 export interface ZvListViewProps {
+  /** The item at an index; an item in view is drawn again only when what this gives for it changes. */
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
   /** Runs at once on every pull, and on the refresh the list starts when it is first shown. */
@@ -46,8 +46,9 @@ export function EmptyDataItem() {
 }
 
 /**
- * A lazily built list in a pull-to-refresh container. When first shown (its route on top and, in a
- * kept-alive tab, its tab in view) it starts one refresh by itself, run as a pull. Every refresh runs
+ * A windowed list in a pull-to-refresh container: only the items near the view are in the DOM, and
+ * the scroller's own position is kept. When first shown (its route on top and, in a kept-alive tab,
+ * its tab in view) it starts one refresh by itself, run as a pull. Every refresh runs
  * `onRefresh` and starts its own 15 s wait, after which the controller (if any) finishes whatever
  * refresh is then running; without a controller the refresh ends with that wait. The list keeps no
  * data of its own.
@@ -60,13 +61,10 @@ export function ZvListView({
   refreshController,
 }: ZvListViewProps) {
   const [waits] = useState(() => new Set<ReturnType<typeof setTimeout>>());
-  const [built, setBuilt] = useState(BUILD_PAGE);
   const scroller = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
   const container = useRef<PullToRefreshHandle>(null);
   const firstShown = useRef(false);
-  const count = isNoData ? 1 : itemCount;
-  const shown = Math.min(count, built);
 
   useEffect(
     () => () => {
@@ -85,14 +83,6 @@ export function ZvListView({
     });
   }, []);
 
-  // Builds the next page of items while the end of the built ones is near the view.
-  const buildAhead = () => {
-    const el = scroller.current;
-    if (!el || shown >= count) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < BUILD_AHEAD) setBuilt((n) => n + BUILD_PAGE);
-  };
-  useLayoutEffect(buildAhead);
-
   const refreshAction = () =>
     new Promise<void>((resolve) => {
       // A failing refresh action must not leave the list refreshing for good.
@@ -109,19 +99,19 @@ export function ZvListView({
       waits.add(id);
     });
 
-  const items: ReactNode[] = [];
-  for (let i = 0; i < shown; i++) {
-    items.push(<div key={i}>{isNoData ? <EmptyDataItem /> : itemBuilder(i)}</div>);
-  }
   return (
-    <div ref={root} className="zv-list-view" style={{ height: '100%' }} onScrollCapture={buildAhead}>
+    <div ref={root} className="zv-list-view" style={{ height: '100%' }}>
       <PullToRefresh
         controller={refreshController}
         onRefresh={refreshAction}
         scrollRef={scroller}
         handleRef={container}
       >
-        {items}
+        {isNoData ? (
+          <EmptyDataItem />
+        ) : (
+          <WindowedRows count={itemCount} row={itemBuilder} scroller={scroller} minRows={MIN_ROWS} />
+        )}
       </PullToRefresh>
     </div>
   );

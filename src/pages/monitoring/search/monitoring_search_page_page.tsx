@@ -8,6 +8,7 @@ import { asset } from '../../../res/assets';
 import { ZVAppBar } from '../../../widget/appbar/zv_app_bar';
 import { SiteCardWidget } from '../../../widget/cell/site_card_widget';
 import { ZvListView } from '../../../widget/listview/zv_list_view';
+import type { SiteEntity } from '../../../data/site_entity';
 import { MonitoringSearchPageController } from './monitoring_search_page_controller';
 import './monitoring_search_page.css';
 
@@ -92,6 +93,14 @@ function HistoryArea({ controller, history }: Props & { history: readonly string
   );
 }
 
+function SearchResult({ controller, site }: Props & { site: SiteEntity }) {
+  return (
+    <div className="search-result" onClick={() => controller.openSite(site)}>
+      <SiteCardWidget site={site} />
+    </div>
+  );
+}
+
 /** The cards of the last answer; a tap opens the site. Pulling requests nothing. */
 const ResultList = observer(function ResultList({ controller }: Props) {
   const { siteList, listVersion } = controller.state;
@@ -102,13 +111,7 @@ const ResultList = observer(function ResultList({ controller }: Props) {
         isNoData={siteList.length === 0}
         onRefresh={() => {}}
         itemBuilder={(index) => (
-          <div
-            key={`${listVersion}-${index}`}
-            className="search-result"
-            onClick={() => controller.openSite(siteList[index])}
-          >
-            <SiteCardWidget site={siteList[index]} />
-          </div>
+          <SearchResult key={`${listVersion}-${index}`} controller={controller} site={siteList[index]} />
         )}
       />
     </div>

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { readField } from '../../../../base/tools/read_field';
 import type { EaringListRecords } from '../../../../data/earing_list_entity';
 import { registry } from '../../../../platform/registry';
-import { w } from '../../../../platform/screen';
+import { h, w } from '../../../../platform/screen';
 import { asset } from '../../../../res/assets';
 import { ZvChart } from '../../../../widget/chart/zv_chart';
 import { NextFootWidget } from '../../../../widget/foot/refresh_foot';
+import { useSeen } from '../../../../widget/listview/use_seen';
+import { WindowedRows } from '../../../../widget/listview/windowed_rows';
 import { ZVSwitch } from '../../../../widget/switch/zv_switch';
 import {
   dealTabData,
@@ -34,7 +36,10 @@ export function EarningsStateChip({ profitStatus }: { profitStatus: number }) {
   );
 }
 
-/** A ring of shares, 45 thick in a 248 square, with its legend below. */
+/** A page of the answer: so many records stay in the DOM whatever the scroll. */
+const PAGE_RECORDS = 5;
+
+/** A ring of shares, 45 thick in a 248 square, with its legend below; drawn once it comes into view. */
 export function EarningsPie({
   values,
   legend,
@@ -46,9 +51,13 @@ export function EarningsPie({
   const key = values.join(',');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the values' text stands for them
   const option = useMemo(() => sharingPieOption(values, [w(79), w(124)]), [key, side]);
+  const slot = useRef<HTMLDivElement>(null);
+  const seen = useSeen(slot);
   return (
     <div className="earnings-pie">
-      <ZvChart option={option} width={side} height={side} className="earnings-pie-chart" />
+      <div ref={slot} className="earnings-pie-slot" style={{ width: side, height: side }}>
+        {seen && <ZvChart option={option} width={side} height={side} className="earnings-pie-chart" />}
+      </div>
       <div className="earnings-legend">
         {legend.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one entry per share, by position
@@ -138,13 +147,16 @@ export function EarningsQueryButton({ onTap }: { onTap: () => void }) {
 }
 
 /**
- * The organisation view of "/statistic/earnings": a site selector, the earnings total, five sharing
- * records a page with a pie and a table each, and the pager.
+ * The organisation view of "/statistic/earnings": a site selector, the earnings total, the sharing
+ * records of a page (five, or as many as the answer holds) in a windowed list with a pie and a table
+ * each, and the pager.
  */
 export const EarningsGroupPage = observer(function EarningsGroupPage() {
   const params = useStatisticsRouteParams();
   const controller = registry.put(EarningsGroupController, () => new EarningsGroupController(params));
   const state = controller.state;
+  const list = useRef<HTMLDivElement>(null);
+  const records = state.records;
   return (
     <div className="earnings-view" data-page="EarningsGroupPage">
       <div className="earnings-bar">
@@ -166,11 +178,14 @@ export const EarningsGroupPage = observer(function EarningsGroupPage() {
         <EarningsHideSwitch hidden={state.hidden} onToggle={() => state.toggleHidden()} />
       </div>
       <div className="earnings-strip" />
-      <div className="earnings-list">
-        {state.records.map((record, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the records of one page, by position
-          <RecordCard key={i} record={record} state={state} />
-        ))}
+      <div ref={list} className="earnings-list">
+        <WindowedRows
+          count={records.length}
+          row={(i) => <RecordCard record={records[i]} state={state} />}
+          scroller={list}
+          estimate={h(600)}
+          minRows={PAGE_RECORDS}
+        />
       </div>
       <NextFootWidget
         total={state.pages}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { rowOffsets, rowRange } from './row_window';
+
+describe('rowOffsets', () => {
+  it.each([
+    { name: 'no row', count: 0, sizes: [], expected: [0] },
+    { name: 'nothing measured: the estimate', count: 3, sizes: [], expected: [0, 50, 100, 150] },
+    {
+      name: 'unmeasured rows take the mean of the measured',
+      count: 4,
+      sizes: [
+        [0, 100],
+        [2, 200],
+      ],
+      expected: [0, 100, 250, 450, 600],
+    },
+    {
+      name: 'sizes past the count (a shorter answer) are left out',
+      count: 2,
+      sizes: [
+        [0, 10],
+        [5, 1000],
+      ],
+      expected: [0, 10, 20],
+    },
+  ] as { name: string; count: number; sizes: [number, number][]; expected: number[] }[])(
+    '$name',
+    ({ count, sizes, expected }) => {
+      expect(rowOffsets(count, new Map(sizes), 50)).toEqual(expected);
+    },
+  );
+});
+
+describe('rowRange', () => {
+  // Ten rows of 100 px.
+  const tens = rowOffsets(10, new Map(), 100);
+  it.each([
+    { name: 'at the top, no margin', top: 0, height: 250, margin: 0, min: 0, expected: [0, 3] },
+    { name: 'at the top, a margin below only', top: 0, height: 250, margin: 250, min: 0, expected: [0, 5] },
+    {
+      name: 'in the middle, margin both sides',
+      top: 400,
+      height: 200,
+      margin: 100,
+      min: 0,
+      expected: [3, 7],
+    },
+    {
+      name: 'a row edge on the view edge is left out',
+      top: 300,
+      height: 200,
+      margin: 0,
+      min: 0,
+      expected: [3, 5],
+    },
+    { name: 'at the end', top: 800, height: 200, margin: 200, min: 0, expected: [6, 10] },
+    { name: 'past the end (overscroll)', top: 5000, height: 200, margin: 0, min: 0, expected: [9, 10] },
+    { name: 'above the top (a pull)', top: -300, height: 200, margin: 0, min: 0, expected: [0, 1] },
+    { name: 'widened downwards to the minimum', top: 0, height: 100, margin: 0, min: 5, expected: [0, 5] },
+    { name: 'widened upwards at the end', top: 900, height: 100, margin: 0, min: 5, expected: [5, 10] },
+    {
+      name: 'a minimum over the count gives all',
+      top: 0,
+      height: 100,
+      margin: 0,
+      min: 20,
+      expected: [0, 10],
+    },
+    { name: 'an empty view still holds its row', top: 450, height: 0, margin: 0, min: 0, expected: [4, 5] },
+  ])('$name', ({ top, height, margin, min, expected }) => {
+    const { start, end } = rowRange(tens, top, height, margin, min);
+    expect([start, end]).toEqual(expected);
+  });
+
+  it('gives nothing for no rows', () => {
+    expect(rowRange([0], 0, 500, 500, 5)).toEqual({ start: 0, end: 0 });
+  });
+
+  it('follows rows of different heights', () => {
+    const offsets = rowOffsets(
+      4,
+      new Map([
+        [0, 40],
+        [1, 400],
+        [2, 40],
+        [3, 40],
+      ]),
+      0,
+    );
+    expect(rowRange(offsets, 50, 100, 0)).toEqual({ start: 1, end: 2 });
+    expect(rowRange(offsets, 430, 30, 0)).toEqual({ start: 1, end: 3 });
+  });
+});

@@ -1,0 +1,201 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ZvListView } from './zv_list_view';
+
+/** A resize observer the test drives: `deliver` reports sizes of what is observed. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly seen = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element): void {
+    this.seen.add(el);
+  }
+  unobserve(el: Element): void {
+    this.seen.delete(el);
+  }
+  disconnect(): void {
+    this.seen.clear();
+  }
+  deliver(heightOf: (el: Element) => number): void {
+    if (this.seen.size === 0) return;
+    const entries = [...this.seen].map((target) => {
+      const blockSize = heightOf(target);
+      return { target, borderBoxSize: [{ blockSize }], contentRect: { height: blockSize } };
+    });
+    this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+  }
+}
+
+const VIEW = 700;
+
+/** Reports every observed box: the scroller at the view height, each row at `rowHeight`. */
+function layout(rowHeight: (index: number) => number = () => 100): void {
+  act(() => {
+    for (const observer of FakeResizeObserver.all) {
+      observer.deliver((el) => {
+        const row = (el as HTMLElement).dataset.row;
+        return row === undefined ? VIEW : rowHeight(Number(row));
+      });
+    }
+  });
+}
+
+/** The scroller, with a scroll offset the test sets and a count of every layout read. */
+function scroller() {
+  const el = document.querySelector<HTMLElement>('.pull-to-refresh-scroller')!;
+  let top = 0;
+  const reads: string[] = [];
+  Object.defineProperty(el, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (v: number) => {
+      top = v;
+    },
+  });
+  for (const name of ['scrollHeight', 'clientHeight', 'offsetHeight', 'offsetTop']) {
+    Object.defineProperty(el, name, {
+      configurable: true,
+      get: () => {
+        reads.push(name);
+        return VIEW;
+      },
+    });
+  }
+  el.getBoundingClientRect = () => {
+    reads.push('getBoundingClientRect');
+    return new DOMRect(0, 0, 360, VIEW);
+  };
+  return {
+    reads,
+    scrollTo(y: number) {
+      act(() => {
+        top = y;
+        el.dispatchEvent(new Event('scroll'));
+      });
+    },
+  };
+}
+
+const rowsShown = () =>
+  [...document.querySelectorAll('[data-row]')].map((el) => Number(el.getAttribute('data-row')));
+const spacers = () =>
+  [...document.querySelectorAll('.pull-to-refresh-scroller > div:not([data-row])')].map(
+    (el) => (el as HTMLElement).style.height,
+  );
+
+let drawn: number[];
+
+/** A card that counts its drawings. */
+function Card({ site }: { site: { id: number } }) {
+  drawn.push(site.id);
+  return <p className="card">site {site.id}</p>;
+}
+
+const sites = (n: number) => Array.from({ length: n }, (_, id) => ({ id }));
+
+function list(data: { id: number }[]) {
+  return (
+    <ZvListView itemCount={data.length} itemBuilder={(i) => <Card site={data[i]} />} onRefresh={() => {}} />
+  );
+}
+
+beforeEach(() => {
+  drawn = [];
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('ZvListView window', () => {
+  it('holds only the rows of the view and a screen of margin, and spacers for the rest', () => {
+    render(list(sites(2000)));
+    scroller();
+    layout();
+    // 0..700 in view, 700 more below.
+    expect(rowsShown()).toEqual(Array.from({ length: 14 }, (_, i) => i));
+    expect(spacers()).toEqual([`${(2000 - 14) * 100}px`]);
+  });
+
+  it('follows the scroll, a screen of margin above and below, and reads no layout for it', () => {
+    render(list(sites(2000)));
+    const el = scroller();
+    layout();
+    el.reads.length = 0;
+    for (let y = 0; y <= 100000; y += 250) el.scrollTo(y);
+    expect(el.reads).toEqual([]);
+    layout();
+    // 100000..100700 in view: rows 993..1013 with the margins.
+    expect(rowsShown()).toEqual(Array.from({ length: 21 }, (_, i) => 993 + i));
+    expect(spacers()).toEqual([`${993 * 100}px`, `${(2000 - 1014) * 100}px`]);
+    el.scrollTo(199300);
+    layout();
+    expect(rowsShown().at(-1)).toBe(1999);
+    expect(spacers()).toHaveLength(1);
+  });
+
+  it('measures rows of any height: the spacer above is what the rows above measured', () => {
+    const height = (i: number) => (i % 2 ? 150 : 60);
+    render(list(sites(100)));
+    const el = scroller();
+    layout(height);
+    for (let y = 0; y <= 3000; y += 300) {
+      el.scrollTo(y);
+      layout(height);
+    }
+    const [first] = rowsShown();
+    let above = 0;
+    for (let i = 0; i < first; i++) above += height(i);
+    expect(spacers()[0]).toBe(`${above}px`);
+    expect(first).toBeGreaterThan(0);
+  });
+
+  it('draws a row once while it stays in the window, and again only when its item changes', () => {
+    const data = sites(2000);
+    const view = render(list(data));
+    const el = scroller();
+    layout();
+    drawn = [];
+    el.scrollTo(300);
+    layout();
+    // Rows 14..16 came into the window; rows 0..13 stayed and were not drawn again.
+    expect(drawn).toEqual([14, 15, 16]);
+    drawn = [];
+    const next = [...data];
+    next[2] = { id: 2 };
+    view.rerender(list(next));
+    expect(drawn).toEqual([2]);
+  });
+
+  it('keeps its place when a new answer comes (a refresh)', () => {
+    const view = render(list(sites(2000)));
+    const el = scroller();
+    layout();
+    el.scrollTo(50000);
+    layout();
+    const before = rowsShown();
+    view.rerender(list(sites(2000)));
+    layout();
+    expect(rowsShown()).toEqual(before);
+    expect((document.querySelector('.pull-to-refresh-scroller') as HTMLElement).scrollTop).toBe(50000);
+  });
+
+  it('shows what is left when the list gets shorter than the place it was scrolled to', () => {
+    const view = render(list(sites(2000)));
+    const el = scroller();
+    layout();
+    el.scrollTo(150000);
+    layout();
+    view.rerender(list(sites(10)));
+    // The last rows, at least five of them.
+    expect(rowsShown()).toEqual([5, 6, 7, 8, 9]);
+    el.scrollTo(0);
+    expect(rowsShown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(spacers()).toEqual([]);
+  });
+});
