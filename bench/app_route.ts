@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import { buildEnv, makeRunConfig } from '../scripts/env';
 import { run } from '../scripts/run';
 import { startStaticServer } from '../tools/static_server';
@@ -22,8 +22,11 @@ export interface BuiltApp {
   close(): Promise<void>;
 }
 
-/** Builds the app into `work`/dist pointed at a stub API of its own, and serves both. */
-export async function startBuiltApp(work: string): Promise<BuiltApp> {
+/**
+ * Builds the app into `work`/dist pointed at a stub API of its own (on `fixturesDir`, else the stub's
+ * own fixtures), and serves both.
+ */
+export async function startBuiltApp(work: string, fixturesDir?: string): Promise<BuiltApp> {
   const config = await makeRunConfig();
   const dist = join(work, 'dist');
   const code = await run(
@@ -32,7 +35,7 @@ export async function startBuiltApp(work: string): Promise<BuiltApp> {
     buildEnv(config),
   );
   if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
-  const stub = await startStubApi({ privateKey: config.privateKey, port: config.apiPort });
+  const stub = await startStubApi({ privateKey: config.privateKey, port: config.apiPort, fixturesDir });
   const app = await startStaticServer(dist, 0);
   const profile = JSON.stringify(
     JSON.parse(readFileSync(join(FIXTURES_DIR, 'ems/sys/user/get.json'), 'utf8')).data,
@@ -69,41 +72,74 @@ export interface AppPage {
 }
 
 /**
- * A signed-in phone (360 x 720) on the app's shell, recording its long main-thread tasks, the stub
- * answering with `faults` on; the CPU runs at full speed until `slowDown`.
+ * A phone (360 x 720, 2 device px per px) signed in as `profile`, recording its long main-thread
+ * tasks in `window.__longTasks`; `options` adds to its context. The login is stored once per tab, so
+ * that a sign-out in the page holds.
  */
-export async function openApp(chromium: Browser, app: BuiltApp, faults: StubFault[] = []): Promise<AppPage> {
-  app.stub.reset();
-  for (const fault of faults) app.stub.setFault(fault);
+async function phoneContext(
+  chromium: Browser,
+  profile: string,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
   const context = await chromium.newContext({
     viewport: { width: 360, height: 720 },
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    ...options,
   });
-  await context.addInitScript((profile) => {
+  await context.addInitScript((stored) => {
     if (!sessionStorage.getItem('__seeded')) {
       sessionStorage.setItem('__seeded', '1');
       localStorage.setItem('token', 'bench');
       localStorage.setItem('show_first', 'true');
-      localStorage.setItem('user_info', profile);
+      localStorage.setItem('user_info', stored);
     }
     const w = window as unknown as { __longTasks: Task[] };
     w.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
-  }, app.profile);
+  }, profile);
+  return context;
+}
+
+/** Opens the app in `context` and waits for the tab shell on top. */
+async function openShell(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(url);
   await page.waitForFunction(
     () => document.querySelector('.route[data-top="true"]')?.getAttribute('data-route') === '/main/main',
     undefined,
     { timeout: 20000 },
   );
+  return page;
+}
+
+/**
+ * A signed-in phone on the app's shell, the stub answering with `faults` on; the CPU runs at full
+ * speed until `slowDown`.
+ */
+export async function openApp(chromium: Browser, app: BuiltApp, faults: StubFault[] = []): Promise<AppPage> {
+  app.stub.reset();
+  for (const fault of faults) app.stub.setFault(fault);
+  const context = await phoneContext(chromium, app.profile);
+  const page = await openShell(context, app.url);
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
+}
+
+/** A signed-in phone on the shell of the app at `url`; `options` adds to its context. */
+export async function signedInPhone(
+  chromium: Browser,
+  url: string,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const profile = JSON.stringify(
+    JSON.parse(readFileSync(join(FIXTURES_DIR, 'ems/sys/user/get.json'), 'utf8')).data,
+  );
+  return openShell(await phoneContext(chromium, profile, options), url);
 }
 
 /** Slows the page's CPU down as a phone's, through the DevTools protocol. */

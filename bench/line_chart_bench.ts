@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { pickDay } from '../e2e/date_wheels';
-import { signedInPhone, startApp } from './app_phone';
+import { signedInPhone, startBuiltApp } from './app_route';
 import { ROUNDS, tasksSince } from './shared';
 
 const WORK = '.bench/line_charts';
@@ -154,7 +154,7 @@ const verdict = (within: boolean) => (within ? 'ok' : 'over');
  */
 export async function lineChartBench(browser: () => Promise<Browser>): Promise<boolean> {
   rmSync(WORK, { recursive: true, force: true });
-  const app = await startApp(WORK);
+  const app = await startBuiltApp(WORK);
   let ok = true;
   try {
     const chromium = await browser();

@@ -4,7 +4,7 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { turnWheel } from '../e2e/date_wheels';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import { statisticPeriodsAnswer } from '../tools/stub-api/statistic_periods';
-import { signedInPhone, startApp } from './app_phone';
+import { signedInPhone, startBuiltApp } from './app_route';
 import { ROUNDS } from './shared';
 
 const WORK = '.bench/tables';
@@ -324,7 +324,7 @@ export async function tableDrawing(browser: () => Promise<Browser>): Promise<boo
   const fixtures = join(WORK, 'fixtures');
   cpSync(FIXTURES_DIR, fixtures, { recursive: true });
   writeFileSync(join(fixtures, 'ems/statistic/listElectricityStatistic@type=1.json'), SUMMARY.answer);
-  const app = await startApp(WORK, fixtures);
+  const app = await startBuiltApp(WORK, fixtures);
   const figures = new Map<string, Figure>(STEPS.map((s) => [s.name, { longest: 0, over: 0, detail: [] }]));
   try {
     const chromium = await browser();
