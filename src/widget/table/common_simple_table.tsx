@@ -48,7 +48,7 @@ const ROW_HEIGHT = 48;
 /** A table of a title column and value columns with a totals row, scrolling sideways as one piece. */
 export function CommonSimpleTable({ table, unit, isHint = false, rowWidth = 140 }: CommonSimpleTableProps) {
   const grid = useMemo(() => simpleTableGrid(table, unit, isHint), [table, unit, isHint]);
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length));
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length), isHint);
   if (table.headers.length === 0) return null;
   const rowHeight = h(ROW_HEIGHT);
   const widthOf = () => rowWidth;

@@ -69,7 +69,7 @@ export function EarningsSiteTable({
   unit: string;
 }) {
   const grid = useMemo(() => earningsSiteTableGrid(entity, unit, isHint), [entity, unit, isHint]);
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length));
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length), isHint);
   const cell = w(140);
   const rowHeight = h(48);
   return (

@@ -82,7 +82,7 @@ export function ComplexProfitTable({
   isHint?: boolean;
 }) {
   const grid = useMemo(() => complexProfitTableGrid(entity, isHint), [entity, isHint]);
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.totals.length));
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.totals.length), isHint);
   const n = grid.blocks.length;
   const band = h(108);
   const rowHeight = h(54);

@@ -560,22 +560,37 @@ describe('a year of rows', () => {
     },
   );
 
-  it('masks the rows in place, slice by slice, and the totals at once', () => {
+  it('hides every amount at once: the first slice masked, the rows to come not drawn; the totals masked', () => {
     const entity = profitYear();
     const { container, rerender } = render(<ComplexProfitTable entity={entity} isHint={false} />);
     frames(60);
-    const shown = tableRows(container, false).data;
+    const strip = container.querySelector<HTMLElement>('.table-strip')!;
+    const height = strip.style.height;
     rerender(<ComplexProfitTable entity={entity} isHint />);
     let rows = tableRows(container, false);
-    expect(rows.data).toHaveLength(DAYS);
-    expect(rows.data.slice(0, 8).every((r) => /^(\*{6})+$/.test(r))).toBe(true);
-    expect(rows.data.slice(8)).toEqual(shown.slice(8));
+    expect(rows.data).toHaveLength(8);
+    expect(rows.data.every((r) => r === '******'.repeat(12))).toBe(true);
     expect(rows.totals).toBe('******'.repeat(12));
-    expect(container.querySelector('.table-rows-pending')).toBeNull();
+    expect(container.querySelector('.table-rows-pending')).not.toBeNull();
+    expect(strip.style.height).toBe(height);
+    frames();
+    expect(tableRows(container, false).data).toHaveLength(16);
     frames(60);
     rows = tableRows(container, false);
+    expect(rows.data).toHaveLength(DAYS);
     expect(rows.data.every((r) => r === '******'.repeat(12))).toBe(true);
-    expect(container.querySelector<HTMLElement>('.table-strip')!.dataset.tableReady).toBe('true');
+    expect(strip.dataset.tableReady).toBe('true');
+  });
+
+  it('shows the amounts again in place, the masked rows kept until their slice comes', () => {
+    const entity = profitYear();
+    const { container, rerender } = render(<ComplexProfitTable entity={entity} isHint />);
+    frames(60);
+    rerender(<ComplexProfitTable entity={entity} isHint={false} />);
+    const rows = tableRows(container, false).data;
+    expect(rows).toHaveLength(DAYS);
+    expect(rows[0]).toContain(day(0));
+    expect(rows.slice(8).every((r) => r === '******'.repeat(12))).toBe(true);
   });
 
   it('starts again on a new answer and never draws more rows than it has', () => {

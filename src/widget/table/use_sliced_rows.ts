@@ -13,21 +13,24 @@ export interface SlicedRows<T> {
 
 /**
  * Draws `rows` a slice of `perSlice` rows per animation frame. Until a row's slice comes, the row
- * drawn before at its position stays; rows beyond those are not drawn yet. Give the same `rows`
- * list while the rows are the same (memoised), or the building starts again.
+ * drawn before at its position stays; rows beyond those are not drawn yet. When `masked` turns on,
+ * the rows drawn before are dropped instead, so that no amount stays readable once hidden. Give the
+ * same `rows` list while the rows are the same (memoised), or the building starts again.
  */
-export function useSlicedRows<T>(rows: readonly T[], perSlice: number): SlicedRows<T> {
+export function useSlicedRows<T>(rows: readonly T[], perSlice: number, masked = false): SlicedRows<T> {
   const [built, setBuilt] = useState(() => ({ rows, count: firstSlice(rows.length, perSlice) }));
   const previous = useRef<readonly T[]>([]);
+  const wasMasked = useRef(masked);
   let current = built;
   if (built.rows !== rows) {
     current = { rows, count: firstSlice(rows.length, perSlice) };
     setBuilt(current);
   }
   const count = current.count;
-  const drawn = drawnRows(rows, previous.current, count);
+  const drawn = drawnRows(rows, masked && !wasMasked.current ? [] : previous.current, count);
   useEffect(() => {
     previous.current = drawn;
+    wasMasked.current = masked;
   });
   useEffect(() => {
     if (count >= rows.length) return;
