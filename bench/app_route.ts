@@ -1,12 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
-import { buildEnv, makeRunConfig } from '../scripts/env';
-import { run } from '../scripts/run';
-import { startStaticServer } from '../tools/static_server';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
-import { type StubApi, type StubFault, startStubApi } from '../tools/stub-api/server';
-import { ROUNDS } from './shared';
+import type { StubFault } from '../tools/stub-api/server';
+import { buildAndServe, PHONE, ROUNDS, type ServedBuild } from './shared';
 
 /** A phone four times slower than this machine. */
 export const CPU_SLOWDOWN = 4;
@@ -14,41 +11,14 @@ export const CPU_SLOWDOWN = 4;
 export const APP_ROUNDS = Math.max(5, ROUNDS);
 
 /** The production build served with the stub API: where a route benchmark opens the app. */
-export interface BuiltApp {
-  url: string;
-  stub: StubApi;
-  /** The signed-in user the app starts with, as stored. */
-  profile: string;
-  close(): Promise<void>;
-}
+export type BuiltApp = ServedBuild;
 
 /**
  * Builds the app into `work`/dist pointed at a stub API of its own (on `fixturesDir`, else the stub's
  * own fixtures), and serves both.
  */
-export async function startBuiltApp(work: string, fixturesDir?: string): Promise<BuiltApp> {
-  const config = await makeRunConfig();
-  const dist = join(work, 'dist');
-  const code = await run(
-    'node_modules/.bin/vite',
-    ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
-    buildEnv(config),
-  );
-  if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
-  const stub = await startStubApi({ privateKey: config.privateKey, port: config.apiPort, fixturesDir });
-  const app = await startStaticServer(dist, 0);
-  const profile = JSON.stringify(
-    JSON.parse(readFileSync(join(FIXTURES_DIR, 'ems/sys/user/get.json'), 'utf8')).data,
-  );
-  return {
-    url: app.url,
-    stub,
-    profile,
-    close: async () => {
-      await stub.close();
-      await new Promise<void>((done) => app.server.close(() => done()));
-    },
-  };
+export function startBuiltApp(work: string, fixturesDir?: string): Promise<BuiltApp> {
+  return buildAndServe(join(work, 'dist'), [], fixturesDir);
 }
 
 let appOnce: Promise<BuiltApp> | null = null;
@@ -81,14 +51,7 @@ async function phoneContext(
   profile: string,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await chromium.newContext({
-    viewport: { width: 360, height: 720 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    ...options,
-  });
+  const context = await chromium.newContext({ ...PHONE, ...options });
   await context.addInitScript((stored) => {
     if (!sessionStorage.getItem('__seeded')) {
       sessionStorage.setItem('__seeded', '1');

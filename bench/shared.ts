@@ -1,12 +1,12 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { buildEnv, makeRunConfig, type RunConfig } from '../scripts/env';
 import { run } from '../scripts/run';
 import { launchChromium } from '../tools/chromium';
 import { startStaticServer } from '../tools/static_server';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
-import { startStubApi } from '../tools/stub-api/server';
+import { type StubApi, startStubApi } from '../tools/stub-api/server';
 
 /** One benchmark: it measures one thing and prints its lines; it gives false when it misses a budget. */
 export type Benchmark = () => Promise<unknown>;
@@ -69,32 +69,44 @@ export const LONG_TASK_MS = 50;
 
 type Task = { start: number; duration: number };
 
-/** The gallery build served with the stub API: where a drawing benchmark opens its pages. */
-export interface Gallery {
+/** A build served as in production with a stub API of its own. */
+export interface ServedBuild {
   url: string;
+  stub: StubApi;
   /** The signed-in user the pages start with, as stored. */
   profile: string;
   close(): Promise<void>;
 }
 
-/** Builds the gallery into `work`/gallery and serves it, with the stub API on `fixturesDir`. */
-export async function startGallery(work: string, fixturesDir?: string): Promise<Gallery> {
+/** The gallery build served with the stub API: where a drawing benchmark opens its pages. */
+export type Gallery = ServedBuild;
+
+/**
+ * Builds into `dist` with `vite build` and `args`, pointed at a stub API started for it (on
+ * `fixturesDir`, else the stub's own fixtures), and serves `index` from it.
+ */
+export async function buildAndServe(
+  dist: string,
+  args: string[],
+  fixturesDir?: string,
+  index?: string,
+): Promise<ServedBuild> {
   const config = await makeRunConfig();
-  const dist = join(work, 'gallery');
   mkdirSync(dist, { recursive: true });
   const code = await run(
     'node_modules/.bin/vite',
-    ['build', '--mode', 'gallery', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
+    ['build', ...args, '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'],
     buildEnv(config),
   );
-  if (code !== 0) throw new Error(`gallery build failed (exit ${code})`);
+  if (code !== 0) throw new Error(`vite build ${args.join(' ')} failed (exit ${code})`);
   const stub = await startStubApi({ privateKey: config.privateKey, port: config.apiPort, fixturesDir });
-  const app = await startStaticServer(dist, 0, 'gallery.html');
+  const app = await startStaticServer(dist, 0, index);
   const profile = JSON.stringify(
     JSON.parse(readFileSync(join(FIXTURES_DIR, 'ems/sys/user/get.json'), 'utf8')).data,
   );
   return {
     url: app.url,
+    stub,
     profile,
     close: async () => {
       await stub.close();
@@ -102,6 +114,20 @@ export async function startGallery(work: string, fixturesDir?: string): Promise<
     },
   };
 }
+
+/** Builds the gallery into `work`/gallery and serves it, with the stub API on `fixturesDir`. */
+export function startGallery(work: string, fixturesDir?: string): Promise<Gallery> {
+  return buildAndServe(join(work, 'gallery'), ['--mode', 'gallery'], fixturesDir, 'gallery.html');
+}
+
+/** The browser context of a phone: 360 x 720, 2 device px per px, touch, Chinese. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 360, height: 720 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+};
 
 /**
  * A signed-in phone-sized page (360 x 720) of the gallery at `hash`, recording its long main-thread
@@ -112,13 +138,7 @@ export async function galleryPage(
   gallery: Gallery,
   hash: string,
 ): Promise<{ page: Page; close(): Promise<void> }> {
-  const context = await chromium.newContext({
-    viewport: { width: 360, height: 720 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await chromium.newContext(PHONE);
   await context.addInitScript((p) => {
     localStorage.setItem('token', 'bench');
     localStorage.setItem('show_first', 'true');
@@ -157,7 +177,7 @@ export interface TasksSince {
   tasks: string;
 }
 
-export async function tasksSince(page: Page, from: number): Promise<TasksSince> {
+export async function tasksSince(page: Page, from: number, budget = LONG_TASK_MS): Promise<TasksSince> {
   return page.evaluate(
     ([since, budget]) => {
       const tasks = (window as unknown as { __longTasks: Task[] }).__longTasks.filter(
@@ -169,7 +189,7 @@ export async function tasksSince(page: Page, from: number): Promise<TasksSince> 
         tasks: tasks.map((t) => `${(t.start - since).toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
       };
     },
-    [from, LONG_TASK_MS] as const,
+    [from, budget] as const,
   );
 }
 

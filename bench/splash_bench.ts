@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { startStaticServer } from '../tools/static_server';
 import { startStubApi } from '../tools/stub-api/server';
 import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
-import { browser, builtConfig, DIST, median, verdict, WORK } from './shared';
+import { browser, builtConfig, DIST, median, PHONE, verdict, WORK } from './shared';
 
 const ROUNDS = 7;
 /** The phone: the machine's CPU slowed down this many times. */
@@ -78,13 +78,7 @@ function recordMarks(): void {
 
 /** A phone-sized page at CPU 4x that records its marks; `storage` goes into localStorage first. */
 async function phonePage(chromium: Browser, storage: Record<string, string> = {}): Promise<Page> {
-  const context = await chromium.newContext({
-    viewport: { width: 360, height: 720 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await chromium.newContext(PHONE);
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);

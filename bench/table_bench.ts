@@ -5,7 +5,7 @@ import { turnWheel } from '../e2e/date_wheels';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import { statisticPeriodsAnswer } from '../tools/stub-api/statistic_periods';
 import { signedInPhone, startBuiltApp } from './app_route';
-import { ROUNDS } from './shared';
+import { ROUNDS, tasksSince } from './shared';
 
 const WORK = '.bench/tables';
 /** No main-thread task may take longer from the tap until the table is drawn and scrolled through. */
@@ -29,8 +29,6 @@ function daysFrom(first: string, count: number): string[] {
 const SIMPLE_EXTRA_ROWS = 2;
 /** The two-level tables' header is a band of its own: only the totals row. */
 const BAND_EXTRA_ROWS = 1;
-
-type Task = { start: number; duration: number };
 
 /** One measured step: a tap that asks for data, the table it draws, and a scroll through it. */
 interface Step {
@@ -299,19 +297,7 @@ async function measure(
     );
   }
   await loadingGone(page);
-  return page.evaluate(
-    ([since, budget]) => {
-      const tasks = (window as unknown as { __longTasks: Task[] }).__longTasks.filter(
-        (t) => t.start + t.duration > since,
-      );
-      return {
-        longest: Math.max(0, ...tasks.map((t) => t.duration)),
-        over: tasks.filter((t) => t.duration > budget).length,
-        tasks: tasks.map((t) => `${(t.start - since).toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
-      };
-    },
-    [from, BUDGET_MS] as const,
-  );
+  return tasksSince(page, from, BUDGET_MS);
 }
 
 /**
