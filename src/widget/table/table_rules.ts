@@ -1,3 +1,4 @@
+import { withUnit } from '../../base/tools/string/text_fit';
 import type { CommonDataTable } from './table';
 
 /** Shown in place of every masked text. */
@@ -54,5 +55,5 @@ export function applyUnit(sums: readonly number[], unit: string): UnitTotals {
 }
 
 export function totalsLabel(unit: string): string {
-  return `总计(${unit})`;
+  return withUnit('总计', unit);
 }
