@@ -10,13 +10,13 @@ describe('middleEllipsis', () => {
     ['fits exactly', 'A4-C1-38-0F-12-02', 17, 'A4-C1-38-0F-12-02'],
     ['fits with room', 'A4-C1-38-0F-12-02', 40, 'A4-C1-38-0F-12-02'],
     ['start and end stay', 'A4-C1-38-0F-12-02', 10.5, 'A4-C1…12-02'],
-    ['odd room: the start gets one more', 'A4-C1-38-0F-12-02', 11.5, 'A4-C1-…12-02'],
+    ['odd room: the end gets one more', 'A4-C1-38-0F-12-02', 11.5, 'A4-C1…-12-02'],
     ['one px short of whole', 'A4-C1-38-0F-12-02', 16.9, 'A4-C1-38…0F-12-02'],
-    ['wide characters', '1#储能单元二期', 8.5, '1#储…二期'],
+    ['wide characters', '1#储能单元二期', 8.5, '1#…元二期'],
     ['only the mark fits', 'abcdef', 0.7, '…'],
     ['nothing fits', 'abcdef', 0, '…'],
     ['empty text', '', 0, ''],
-    ['a surrogate pair stays whole', 'a😀bcdef😀', 5.5, 'a😀…😀'],
+    ['a surrogate pair stays whole', 'a😀bcdef😀', 4.5, 'a…f😀'],
   ])('%s', (_case, text, width, shown) => {
     const result = middleEllipsis(text, width, measure);
     expect(result).toBe(shown);

@@ -14,8 +14,8 @@ export interface MiddleCut {
 
 /**
  * Where `text` is cut to fit `maxWidth` as `measure` measures it: null when it fits whole, else its
- * start and its end, as many characters of both as fit around "…" (the start gets the odd one):
- * "A4-C1…12-02". Characters are code points, so no surrogate pair is split. When not even "…" fits,
+ * start and its end, as many characters of both as fit around "…" (the end, where names of a kind
+ * tend to differ, gets the odd one): "A4-C1…12-02". Characters are code points, so no surrogate pair is split. When not even "…" fits,
  * both are empty.
  */
 export function middleCut(
@@ -26,8 +26,8 @@ export function middleCut(
   if (measure(text) <= maxWidth) return null;
   const chars = Array.from(text);
   const cut = (kept: number): MiddleCut => ({
-    start: chars.slice(0, Math.ceil(kept / 2)).join(''),
-    end: chars.slice(chars.length - Math.floor(kept / 2)).join(''),
+    start: chars.slice(0, Math.floor(kept / 2)).join(''),
+    end: chars.slice(chars.length - Math.ceil(kept / 2)).join(''),
   });
   const width = (c: MiddleCut) => measure(`${c.start}${ELLIPSIS}${c.end}`);
   // The widest cut that fits: widths grow with the characters kept.

@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { textStyle, ZvFontSize, zvRegularTextStyle } from '../../../base/font/zvfont';
-import { middleCut } from '../../../base/tools/string/text_fit';
+import { type MiddleCut, middleCut } from '../../../base/tools/string/text_fit';
 import { h, r, w } from '../../../platform/screen';
 import { textMeasure } from '../../../platform/text_measure';
 import { asset } from '../../../res/assets';
@@ -21,17 +21,23 @@ export interface ChoiceBoxProps {
 }
 
 /**
- * How many characters of the name's end stay in sight when the name does not fit its slot, so that
- * names that differ only at the end stay apart: the rest is drawn before them, ended with "…" where
- * the slot runs out. Fitted again when the slot's width changes or the fonts arrive.
+ * The name cut to fit its slot (null: whole), so that names that differ only at the end stay apart.
+ * Fitted again when the slot's width changes or the fonts arrive.
  */
-function useKeptEnd(name: string): [RefObject<HTMLSpanElement | null>, string] {
+function useFittedName(name: string): [RefObject<HTMLSpanElement | null>, MiddleCut | null] {
   const slot = useRef<HTMLSpanElement>(null);
-  const [end, setEnd] = useState('');
+  const [fitted, setFitted] = useState<{ name: string; cut: MiddleCut | null }>({ name, cut: null });
   useLayoutEffect(() => {
     const el = slot.current;
     if (!el) return;
-    const refit = () => setEnd(middleCut(name, el.getBoundingClientRect().width, textMeasure(el))?.end ?? '');
+    const refit = () => {
+      const next = middleCut(name, el.getBoundingClientRect().width, textMeasure(el));
+      setFitted((last) =>
+        last.name === name && last.cut?.start === next?.start && last.cut?.end === next?.end
+          ? last
+          : { name, cut: next },
+      );
+    };
     refit();
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(refit);
     resize?.observe(el);
@@ -41,7 +47,7 @@ function useKeptEnd(name: string): [RefObject<HTMLSpanElement | null>, string] {
       document.fonts?.removeEventListener('loadingdone', refit);
     };
   }, [name]);
-  return [slot, end];
+  return [slot, fitted.name === name ? fitted.cut : null];
 }
 
 /**
@@ -49,8 +55,7 @@ function useKeptEnd(name: string): [RefObject<HTMLSpanElement | null>, string] {
  * keeps its width; a name too long for it shows its start and its end with "…" between.
  */
 export function ChoiceBox({ className, nameClassName, name, width, anchor, onTap }: ChoiceBoxProps) {
-  const [slot, end] = useKeptEnd(name);
-  const start = name.slice(0, name.length - end.length);
+  const [slot, cut] = useFittedName(name);
   return (
     <div
       ref={anchor}
@@ -63,8 +68,16 @@ export function ChoiceBox({ className, nameClassName, name, width, anchor, onTap
         className={`choice-box-name ${nameClassName ?? `${className}-name`}`}
         style={textStyle(zvRegularTextStyle, BLUE, ZvFontSize.font13)}
       >
-        <span className="choice-box-start">{start}</span>
-        {end !== '' && <span className="choice-box-end">{end}</span>}
+        {cut === null ? (
+          name
+        ) : (
+          // The part left out stays in the box's text, hidden; "…" is drawn in its place.
+          <>
+            <span className="choice-box-start">{cut.start}</span>
+            <span hidden>{name.slice(cut.start.length, name.length - cut.end.length)}</span>
+            {cut.end}
+          </>
+        )}
       </span>
       <img
         src={asset('assets/icon/down_blue.webp')}
