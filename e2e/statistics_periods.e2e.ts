@@ -55,7 +55,7 @@ afterAll(async () => {
 });
 
 describe('electricity period tabs', () => {
-  it('"按日": the day query, the 31-day table; "图表" draws the chart that scrolls under a finger; "按月"', async () => {
+  it('"按日": the day query, the table of its days; "图表" draws the chart that scrolls under a finger; "按月"', async () => {
     await openTile('累计充电量');
     await resetStub();
     await top().locator('[data-host="organization"]').getByRole('tab', { name: '按日' }).tap();
@@ -70,7 +70,8 @@ describe('electricity period tabs', () => {
       ['statisticTimeEnd', '2026-12-21'],
     ]);
     const table = await day.locator('.period-table-card').textContent();
-    for (const text of ['2026-12-01', '2026-12-31', '--', '总计(MWh)']) expect(table).toContain(text);
+    for (const text of ['2026-12-14', '2026-12-21', '--', '总计(MWh)']) expect(table).toContain(text);
+    expect(table).not.toContain('2026-12-13');
     await loadingGone();
 
     await toggleChart(day);
@@ -88,7 +89,7 @@ describe('electricity period tabs', () => {
     const scroller = card.locator('.period-chart-scroll');
     const titles = await card.locator('.period-chart-titles').boundingBox();
     const box = (await scroller.boundingBox())!;
-    expect(await scroller.evaluate((el) => el.scrollWidth)).toBeGreaterThan(31 * 80);
+    expect(await scroller.evaluate((el) => el.scrollWidth)).toBeGreaterThan(8 * 80);
     await page.waitForTimeout(300);
     await screenshot(page, 'statistics_day_chart');
     await touchDrag(
@@ -109,6 +110,8 @@ describe('electricity period tabs', () => {
       ['orgId', ORG_ID],
       ['statisticTimeEnd', '2026-12'],
     ]);
+    const months = await tab('MonthPage:organization-month').locator('.period-table-card').textContent();
+    for (const text of ['2026-01', '2026-12']) expect(months).toContain(text);
     await loadingGone();
   });
 

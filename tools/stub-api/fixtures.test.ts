@@ -1,4 +1,3 @@
-import { readField } from '../../src/base/tools/read_field';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -13,7 +12,6 @@ import { DeviceInfoEntity } from '../../src/data/device_info_entity';
 import { DeviceMonitoringEntity } from '../../src/data/device_monitoring_entity';
 import { EaringListEntity } from '../../src/data/earing_list_entity';
 import { EarningSharingSiteEntity } from '../../src/data/earning_sharing_site_entity';
-import { EleCollectEntity } from '../../src/data/ele_collect_entity';
 import { EleSchemeEntity } from '../../src/data/ele_scheme_entity';
 import { HomeEntity } from '../../src/data/home_entity';
 import { ImageVerifyEntity } from '../../src/data/image_verify_entity';
@@ -172,73 +170,10 @@ const cases: Case[] = [
     },
   ],
   [
-    'ems/statistic/listElectricityStatistic@type=5',
-    () => {
-      const periods = answer('ems/statistic/listElectricityStatistic@type=5', Ty.list(EleCollectEntity))!;
-      expect(periods[0].record.chargeList.map((v) => [v.tariffRuleId, v.value])).toEqual([
-        ['2001', 3200.5],
-        ['2002', 1100],
-        ['2003', 950.25],
-        ['2999', 12],
-      ]);
-      expect(periods[0].record.totalCharge).toBe(5262.75);
-    },
-  ],
-  [
     'ems/statistic/listProfitStatistic',
     () => {
       const [first] = answer('ems/statistic/listProfitStatistic', Ty.list(ProfitListEntity))!;
       expect([first.statisticTime, first.record.profit]).toEqual(['2024-01', 60428.25]);
-    },
-  ],
-  [
-    'ems/statistic/listElectricityStatistic@type=2',
-    () => {
-      const periods = answer('ems/statistic/listElectricityStatistic@type=2', Ty.list(CollectEntity))!;
-      expect(periods.map((p) => p.statisticTime)).toEqual(['2026-11', '2026-12']);
-    },
-  ],
-  [
-    'ems/statistic/listElectricityStatistic@type=3',
-    () => {
-      const periods = answer('ems/statistic/listElectricityStatistic@type=3', Ty.list(CollectEntity))!;
-      expect(periods).toHaveLength(31);
-      // One day without its record.
-      expect(
-        periods.filter((p) => readField(() => p.record) === undefined).map((p) => p.statisticTime),
-      ).toEqual(['2026-12-10']);
-    },
-  ],
-  [
-    'ems/statistic/listElectricityStatistic@type=4',
-    () => {
-      const periods = answer('ems/statistic/listElectricityStatistic@type=4', Ty.list(CollectEntity))!;
-      expect(periods.map((p) => p.statisticTime).slice(0, 2)).toEqual(['00:00~01:00', '01:00~02:00']);
-      expect(periods).toHaveLength(24);
-    },
-  ],
-  [
-    'ems/statistic/listProfitStatistic@type=2',
-    () => {
-      const periods = answer('ems/statistic/listProfitStatistic@type=2', Ty.list(ProfitListEntity))!;
-      expect(periods.map((p) => [p.statisticTime, p.record.chargePrice])).toEqual([
-        ['2026-11', 12980.4],
-        ['2026-12', 9120.75],
-      ]);
-    },
-  ],
-  [
-    'ems/statistic/listProfitStatistic@type=3',
-    () => {
-      const periods = answer('ems/statistic/listProfitStatistic@type=3', Ty.list(ProfitListEntity))!;
-      expect(periods).toHaveLength(31);
-    },
-  ],
-  [
-    'ems/statistic/listProfitStatistic@type=4',
-    () => {
-      const periods = answer('ems/statistic/listProfitStatistic@type=4', Ty.list(ProfitListEntity))!;
-      expect(periods[23].statisticTime).toBe('23:00~24:00');
     },
   ],
   [
@@ -255,13 +190,6 @@ const cases: Case[] = [
     'ems/tariff/scheme/listAll@siteId=1002',
     () => {
       expect(answer('ems/tariff/scheme/listAll@siteId=1002', Ty.list(EleSchemeEntity))).toEqual([]);
-    },
-  ],
-  [
-    'ems/statistic/listProfitStatistic@type=6',
-    () => {
-      const periods = answer('ems/statistic/listProfitStatistic@type=6', Ty.list(EleCollectEntity))!;
-      expect(periods.map((p) => p.statisticTime)).toEqual(['2024-06-01', '2024-06-02', '2024-06-03']);
     },
   ],
   [

@@ -18,6 +18,7 @@ import { findFixture, findVariantFixture, sitesNamed } from './fixtures';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decryptBody, parsePrivateKey } from './rsa';
+import { periodsInRange, statisticPeriodsAnswer } from './statistic_periods';
 
 export type { StubFault } from './faults';
 
@@ -227,6 +228,18 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
       const variant = findVariantFixture(path, query, options.fixturesDir);
       const all = variant ?? findFixture(path, {}, options.fixturesDir);
       if (all !== null) return jsonAnswer(variant ?? sitesNamed(all, query.siteName));
+    }
+    const periods = statisticPeriodsAnswer(path, query, (tariffSchemeId) =>
+      findFixture('/ems/tariff/scheme/getTariffRuleList', { tariffSchemeId }, options.fixturesDir),
+    );
+    if (periods !== null) return jsonAnswer(periods);
+    if (path.startsWith('/ems/statistic/list') && query.type === '1') {
+      const summary = findFixture(path, query, options.fixturesDir);
+      if (summary !== null) {
+        return jsonAnswer(
+          periodsInRange(summary, query.statisticTimeBegin ?? '', query.statisticTimeEnd ?? ''),
+        );
+      }
     }
     const fixture = findFixture(path, query, options.fixturesDir);
     const origin = `http://${record.headers.host ?? '127.0.0.1'}`;

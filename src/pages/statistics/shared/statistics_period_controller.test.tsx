@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZVAppStorage } from '../../../base/tools/storage/app_storage';
@@ -24,6 +26,15 @@ const sent = (...paths: string[]): RecordedRequest[] =>
   harness.stub.requests.filter((r) => paths.includes(r.path));
 const answer = (path: string, data: unknown, query?: Record<string, string>) =>
   harness.stub.setFault({ path, query, type: 'raw', body: JSON.stringify({ code: 200, msg: '', data }) });
+/** A fixed answer of the statistics for one query type, whatever the dates asked. */
+const recorded = (path: string, type: string, file: string) =>
+  harness.stub.setFault({
+    path,
+    query: { type },
+    type: 'raw',
+    body: readFileSync(join(import.meta.dirname, 'testing', `${file}.json`), 'utf8'),
+  });
+const tariffDays = () => recorded(ELECTRICITY, '5', 'electricity_tariff_days');
 const settle = () => new Promise((r) => setTimeout(r, 80));
 
 function electricity(type: number, isSite: boolean): MonthController {
@@ -36,6 +47,7 @@ function electricity(type: number, isSite: boolean): MonthController {
 
 describe('electricity tariff tab', () => {
   it("sends the rules, then the statistics with the scheme's days, and lays them out", async () => {
+    tariffDays();
     const controller = electricity(4, true);
     await vi.waitFor(() => expect(controller.state.eleList).toHaveLength(3));
     expect(
@@ -82,9 +94,11 @@ describe('electricity tariff tab', () => {
   });
 
   it('overlapping loads each lay out their answer with the rules their own chain got', async () => {
+    tariffDays();
     const controller = electricity(4, true);
     await vi.waitFor(() => expect(controller.state.eleList).toHaveLength(3));
     harness.stub.reset();
+    tariffDays();
     // The first load's rules (scheme 3001, three charge rules) arrive late; the second load's scheme
     // (3000) has one charge rule.
     harness.stub.setFault({ path: RULES, query: { tariffSchemeId: '3001' }, type: 'slow', ms: 300 });
@@ -105,6 +119,7 @@ describe('electricity tariff tab', () => {
 
 describe('period tabs', () => {
   it('the day tab: 31 days, a day without record at "--"; an empty answer keeps yMax', async () => {
+    recorded(ELECTRICITY, '3', 'electricity_month_of_days');
     const controller = electricity(2, false);
     await vi.waitFor(() => expect(controller.state.collectList).toHaveLength(31));
     expect(controller.state.tableData.rows[9].values).toEqual(['--', '--']);
@@ -122,6 +137,7 @@ describe('period tabs', () => {
   });
 
   it('profit day tab: tariffSchemeId "" first, the picked site\'s first scheme after a pick', async () => {
+    recorded(PROFIT, '3', 'profit_month_of_days');
     ZVAppStorage.instance.saveUserInfo(JSON.stringify(MASTER));
     const controller = registry.put(
       ProfitMonthController,
