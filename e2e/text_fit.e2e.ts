@@ -118,6 +118,7 @@ describe('device, group and partition boxes', () => {
     expect(tabBoxes[0].drawn).toMatch(/^1#.*….*单元$/);
     expect(tabBoxes[1].drawn).toBe('1#分区');
     expect(await cutTexts(page)).toEqual([]);
+    expect(await shrunkBoxes(page)).toEqual([]);
 
     await tab.locator('.device-box').nth(0).tap();
     const groups = await expectWholePickerUnder(page, tab.locator('.device-box').nth(0));
@@ -138,6 +139,7 @@ describe('device, group and partition boxes', () => {
     expect(first.map((b) => b.overflows)).toEqual([false, false, false]);
     expect(first[2].drawn).toMatch(/^A4-C.*….*12-01$/);
     expect(await cutTexts(page)).toEqual([]);
+    expect(await shrunkBoxes(page)).toEqual([]);
     await screenshot(page, 'fit_container_boxes');
 
     await boxes.nth(2).tap();
@@ -168,6 +170,7 @@ describe('units', () => {
     const tiles = await page.locator(`${SITE} .site-feature-name`).allTextContents();
     expect(tiles).toContain('充放电效率');
     expect(tiles.filter((t) => t.endsWith('()'))).toEqual([]);
+    expect(await shrunkBoxes(page)).toEqual([]);
     await screenshot(page, 'fit_site_info_units');
 
     await showSiteTab(page, '设备监控');
@@ -297,6 +300,7 @@ describe('station lists', () => {
     expect(pills.filter((p) => p.cut)).toEqual([]);
     await refreshEnded(page);
     expect(await cutTexts(page)).toEqual([]);
+    expect(await shrunkBoxes(page)).toEqual([]);
     await screenshot(page, 'fit_station_list');
   });
 
@@ -322,6 +326,7 @@ describe('station lists', () => {
     expect(bothLong).toMatchObject({ pillCut: true, pillEllipsis: true });
     await refreshEnded(page);
     expect(await cutTexts(page)).toEqual([]);
+    expect(await shrunkBoxes(page)).toEqual([]);
     await screenshot(page, 'fit_address_station_list');
   });
 });
@@ -343,6 +348,7 @@ describe('one-line texts', () => {
     expect(await text.textContent()).toBe('深圳龙岗储能电站,东莞松...');
     expect(await text.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
     expect(await cutTexts(page)).toEqual([]);
+    expect(await shrunkBoxes(page)).toEqual([]);
     await screenshot(page, 'fit_earnings_group_selector');
 
     await top(page).getByRole('button', { name: '站点', exact: true }).tap();
@@ -354,6 +360,38 @@ describe('one-line texts', () => {
       '龙岗电站二期分成方案',
     ]);
     expect(await cutTexts(page)).toEqual([]);
+    expect(await shrunkBoxes(page)).toEqual([]);
     await screenshot(page, 'fit_earnings_site_selectors');
+  });
+});
+
+describe('other pages', () => {
+  it('keep their fixed boxes and cut no text', async () => {
+    const page = await signedIn();
+    const check = async (shot: string) => {
+      await loadingGone(page);
+      expect(await shrunkBoxes(page), shot).toEqual([]);
+      expect(await cutTexts(page), shot).toEqual([]);
+      await screenshot(page, shot);
+    };
+    await page.locator('[data-page="/home/home"] .tile').first().waitFor();
+    await check('fit_home');
+    await page.locator('.tile', { hasText: '站点数量' }).first().tap();
+    await top(page).locator('.station-card').first().tap();
+    await page.waitForSelector('[data-page="/home/station_detail"] .detail-plan-row');
+    await check('fit_station_detail');
+    await top(page).locator('.detail-plan-view').first().tap();
+    await page.waitForSelector('[data-page="/home/electrovalence"] .rule-card');
+    await check('fit_electrovalence');
+    for (let i = 0; i < 3; i++) await top(page).locator('.zv-app-bar-back').tap();
+    await page.getByText('充放电计划', { exact: true }).first().tap();
+    await page.waitForSelector('[data-page="/monitoring/plan"] .plan-row');
+    await check('fit_plan');
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await check('fit_mine');
+    await openStatistics(page, '累计充电量');
+    await top(page).locator('.collect-totals').first().waitFor();
+    await check('fit_electricity_summary');
   });
 });
