@@ -31,7 +31,9 @@ function useFittedName(name: string): [RefObject<HTMLSpanElement | null>, Middle
     const el = slot.current;
     if (!el) return;
     const refit = () => {
-      const next = middleCut(name, el.getBoundingClientRect().width, textMeasure(el));
+      // A slot that is not laid out (a hidden tab) is fitted when it gets its width.
+      const width = el.getBoundingClientRect().width;
+      const next = width > 0 ? middleCut(name, width, textMeasure(el)) : null;
       setFitted((last) =>
         last.name === name && last.cut?.start === next?.start && last.cut?.end === next?.end
           ? last
