@@ -28,13 +28,34 @@ function inlineEntryCss(): Plugin {
   };
 }
 
+/**
+ * Asks the browser to compile the chart chunks' functions as the chunk loads (off the main thread
+ * while it streams) rather than at their first call: the first drawing of a chart otherwise compiles
+ * most of ECharts on the main thread, one long task.
+ */
+function eagerChartCode(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'eager-chart-code',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const charts = chunk.moduleIds.some((id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id));
+        if (charts && !chunk.code.startsWith(hint)) chunk.code = hint + chunk.code;
+      }
+    },
+  };
+}
+
 /** The app into dist; with `--mode gallery` the development gallery into dist-gallery instead. */
 export default defineConfig(({ mode }) => {
   const gallery = mode === 'gallery';
   // One chunk per route (its page folder), the tab shell with its three tabs in one.
   const routeChunkName = routeChunkNamer();
   return {
-    plugins: [react(), inlineEntryCss()],
+    plugins: [react(), inlineEntryCss(), eagerChartCode()],
     base: './',
     cacheDir: '.vite-cache',
     build: {

@@ -1,5 +1,6 @@
 import { bundleBench } from './bundle_bench';
 import { earningsDrawing } from './earnings_bench';
+import { lineChartBench } from './line_chart_bench';
 import { dayTabDrawing } from './period_bench';
 import { netBench } from './net_bench';
 import { browser, built, closeShared, DIST, type Benchmark } from './shared';
@@ -24,6 +25,10 @@ async function earningsBench(): Promise<boolean> {
   return earningsDrawing(browser);
 }
 
+async function lineChartsBench(): Promise<boolean> {
+  return lineChartBench(browser);
+}
+
 const benchmarks: Benchmark[] = [
   bundleBench,
   splashBench,
@@ -31,6 +36,7 @@ const benchmarks: Benchmark[] = [
   statisticsBench,
   dayTabBench,
   earningsBench,
+  lineChartsBench,
 ];
 
 async function main(): Promise<void> {

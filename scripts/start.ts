@@ -1,5 +1,5 @@
 import { startStaticServer } from '../tools/static_server';
-import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../tools/stub-api/demo_account';
+import { DEMO_ACCOUNT, LONG_TEXTS_ACCOUNT, SECOND_ACCOUNT } from '../tools/stub-api/demo_account';
 import { startStubApi } from '../tools/stub-api/server';
 import { buildEnv, makeRunConfig } from './env';
 import { run } from './run';
@@ -19,6 +19,9 @@ async function main(): Promise<void> {
   console.log(`App:             ${app.url}\n`);
   console.log(`Sign in with     ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (organisation account)`);
   console.log(`              or ${SECOND_ACCOUNT.email} / ${SECOND_ACCOUNT.password} (site account)`);
+  console.log(
+    `              or ${LONG_TEXTS_ACCOUNT.email} / ${LONG_TEXTS_ACCOUNT.password} (very long texts)`,
+  );
   console.log('and the captcha shown.');
   console.log('Open the app at 360 × 720 (device emulation) for the intended layout. Ctrl-C stops.');
 }

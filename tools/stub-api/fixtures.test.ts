@@ -454,6 +454,39 @@ const cases: Case[] = [
       ]);
     },
   ],
+  [
+    'ems/sys/user/get@account=long_texts',
+    () => {
+      const user = answer('ems/sys/user/get@account=long_texts', Ty.record(UserInfoEntity))!;
+      expect(user.username.length).toBeGreaterThan(400);
+      expect(user.master).toBe(true);
+    },
+  ],
+  [
+    'ems/diagram/list@account=long_texts',
+    () => {
+      const groups = answer('ems/diagram/list@account=long_texts', Ty.list(SiteInfoEntity))!;
+      expect(groups.map((g) => g.groupName?.length)).toEqual([37]);
+    },
+  ],
+  [
+    'ems/tariff/scheme/get@account=long_texts',
+    () => {
+      const scheme = answer('ems/tariff/scheme/get@account=long_texts', Ty.record(ShemeTariffEntity))!;
+      expect(scheme.tariffPlanList.map((p) => p.startTime.length)).toEqual([5000, 10]);
+    },
+  ],
+  [
+    'ems/tariff/plan/detail@account=long_texts',
+    () => {
+      const plan = answer('ems/tariff/plan/detail@account=long_texts', Ty.record(TariffPlanDetailEntity))!;
+      const [long] = plan.tariffRuleList;
+      expect([long.startTime, long.endTime, long.intervalName].map((t) => t?.length)).toEqual([
+        305, 305, 210,
+      ]);
+      expect(/[\s\u4e00-\u9fff-]/.test(`${long.startTime}${long.endTime}${long.intervalName}`)).toBe(false);
+    },
+  ],
 ];
 
 describe('fixture answers', () => {

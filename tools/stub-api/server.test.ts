@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZvAesUtils } from '../../src/base/tools/aes/zv_aes';
 import { generateKeyPair, type KeyPair } from '../keys';
-import { DEMO_ACCOUNT, SECOND_ACCOUNT } from './demo_account';
+import { DEMO_ACCOUNT, LONG_TEXTS_ACCOUNT, SECOND_ACCOUNT } from './demo_account';
 import { findFixture } from './fixtures';
 import { type StubApi, startStubApi } from './server';
 
@@ -26,6 +26,10 @@ beforeAll(async () => {
   writeFileSync(
     join(fixtures, 'ems/sys/user/get@account=operator.json'),
     profileFixture(SECOND_ACCOUNT.email, false),
+  );
+  writeFileSync(
+    join(fixtures, 'ems/app/getPageData@account=long_texts.json'),
+    '{"code":200,"msg":"long","data":[]}',
   );
   writeFileSync(
     join(fixtures, 'ems/app/getPageDataBySite.json'),
@@ -190,10 +194,15 @@ describe('stub API account', () => {
       JSON.parse(await get('/ems/sys/user/get', { Authorization: token })).data;
     const second = await tokenOf(SECOND_ACCOUNT);
     const demo = await tokenOf(DEMO_ACCOUNT);
+    const long = await tokenOf(LONG_TEXTS_ACCOUNT);
     expect(await profileOf(second)).toEqual({ username: SECOND_ACCOUNT.email, master: false });
     expect(await profileOf(demo)).toEqual({ username: DEMO_ACCOUNT.email, master: true });
     // A token the stub never issued (tests seed their own) is the organisation account.
     expect((await profileOf('abc')).master).toBe(true);
+    // The long-texts account gets its own fixture of an endpoint whatever the query; others do not.
+    const msgOf = async (token: string) =>
+      JSON.parse(await get('/ems/app/getPageData?pageKey=INDEX', { Authorization: token })).msg;
+    expect([await msgOf(long), await msgOf(demo), await msgOf(second)]).toEqual(['long', 'index', 'index']);
   });
 
   it('the profile needs a token', async () => {

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { AccountBook, type Mail } from './accounts';
 import { agreementPage } from './agreement';
 import { CaptchaStore } from './captcha';
-import { DEMO_ACCOUNT, SECOND_ACCOUNT } from './demo_account';
+import { DEMO_ACCOUNT, LONG_TEXTS_ACCOUNT, SECOND_ACCOUNT } from './demo_account';
 import {
   type Answer,
   EXPIRED_ENVELOPE,
@@ -120,9 +120,9 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
   const requests: RecordedRequest[] = [];
   const faults = new Map<string, StubFault>();
   const captchas = new CaptchaStore();
-  const accounts = new AccountBook([DEMO_ACCOUNT, SECOND_ACCOUNT]);
+  const accounts = new AccountBook([DEMO_ACCOUNT, SECOND_ACCOUNT, LONG_TEXTS_ACCOUNT]);
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The profile fixture of each token issued to the second account. */
+  /** The fixture account of each token issued to an account with fixtures of its own. */
   const profiles = new Map<string, string>();
   const privateKey = parsePrivateKey(options.privateKey);
 
@@ -151,7 +151,8 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
       return envelope(500, '用户名或密码错误');
     }
     const token = randomBytes(24).toString('hex');
-    if (username === SECOND_ACCOUNT.email) profiles.set(token, SECOND_ACCOUNT.profile);
+    const own = [SECOND_ACCOUNT, LONG_TEXTS_ACCOUNT].find((account) => account.email === username);
+    if (own) profiles.set(token, own.profile);
     return envelope(200, '操作成功', token);
   };
 
@@ -241,7 +242,10 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
         );
       }
     }
-    const fixture = findFixture(path, query, options.fixturesDir);
+    // An account with fixtures of its own gets them first, whatever the query.
+    const account = profiles.get(record.headers.authorization ?? '');
+    const own = account === undefined ? null : findVariantFixture(path, { account }, options.fixturesDir);
+    const fixture = own ?? findFixture(path, query, options.fixturesDir);
     const origin = `http://${record.headers.host ?? '127.0.0.1'}`;
     return jsonAnswer(fixture?.replaceAll(ORIGIN_MARK, origin) ?? envelope(404, `no fixture for ${path}`));
   };

@@ -55,13 +55,14 @@ export function ZVAppBar({
           className="zv-app-bar-leading"
           style={{ width: w(40), paddingLeft: w(24), flexShrink: 0, display: 'flex' }}
         >
-          <img
-            className="zv-app-bar-back"
-            src={asset('assets/icon/common_back_left.webp')}
-            alt="返回"
-            onClick={() => navigator.back()}
-            style={{ width: w(16), height: w(16), display: 'block', cursor: 'pointer' }}
-          />
+          <span className="zv-app-bar-back tap-target" onClick={() => navigator.back()}>
+            <img
+              src={asset('assets/icon/common_back_left.webp')}
+              alt="返回"
+              draggable={false}
+              style={{ width: w(16), height: w(16), display: 'block', cursor: 'pointer' }}
+            />
+          </span>
         </div>
         <div
           className="zv-app-bar-title"

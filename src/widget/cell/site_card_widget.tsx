@@ -106,7 +106,12 @@ export function SiteCardWidget({ site }: { site: SiteCardSite }) {
         style={{ marginTop: h(24), display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <img src={asset('assets/icon/gridview_item.webp')} alt="" style={{ width: w(23), height: w(23) }} />
+          <img
+            src={asset('assets/icon/gridview_item.webp')}
+            alt=""
+            draggable={false}
+            style={{ width: w(23), height: w(23) }}
+          />
           {Gaps.empty8w}
           <span
             className="site-card-name"
@@ -117,7 +122,12 @@ export function SiteCardWidget({ site }: { site: SiteCardSite }) {
         </div>
         {texts.alarm && (
           <div className="site-card-alarm" style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-            <img src={asset('assets/icon/alarm_small.webp')} alt="" style={{ width: w(17), height: w(17) }} />
+            <img
+              src={asset('assets/icon/alarm_small.webp')}
+              alt=""
+              draggable={false}
+              style={{ width: w(17), height: w(17) }}
+            />
             {Gaps.empty8w}
             <span style={textStyle(zvSemiBoldTextStyle, '#FF5325', ZvFontSize.font14)}>告警中</span>
           </div>

@@ -38,3 +38,11 @@ export function measureFonts(fonts: readonly string[]): void {
     scratch.measureText('a');
   }
 }
+
+/** The width in px of `text` drawn in a canvas font; 0 where there is no canvas. */
+export function textWidth(font: string, text: string): number {
+  scratch ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (!scratch) return 0;
+  scratch.font = font;
+  return scratch.measureText(text).width;
+}

@@ -1,9 +1,11 @@
 import { LineChart, PieChart } from 'echarts/charts';
-import { GridComponent } from 'echarts/components';
+import { GridSimpleComponent } from 'echarts/components';
 import { type EChartsType, graphic, init, use } from 'echarts/core';
 
-// Only the chart view reaches this module, through import(), so ECharts stays out of the routes' chunks.
-use([PieChart, LineChart, GridComponent]);
+// Only the chart view reaches this module, through import(), so ECharts stays out of the routes'
+// chunks. The grid comes without its axis pointer: the charts are silent, and the pointer's
+// listeners would run a whole update each time a pointer leaves a chart.
+use([PieChart, LineChart, GridSimpleComponent]);
 
 /**
  * Paints one transparent pixel and takes it away again: the canvas gets its layer and backing store

@@ -24,7 +24,13 @@ interface DialogCardProps {
   className: string;
 }
 
-/** The white card the three dialogs share: heading, body, rule and a button bar. */
+/** Space kept free above and below a card as tall as the screen, in height units. */
+const SCREEN_MARGIN = 40;
+
+/**
+ * The white card the three dialogs share: heading, body, rule and a button bar. A card never grows
+ * past the screen: its body then scrolls, and the heading and the buttons stay in view.
+ */
 export function DialogCard({
   sideMargin,
   heading,
@@ -41,6 +47,7 @@ export function DialogCard({
       aria-modal="true"
       style={{
         width: w(360 - 2 * sideMargin),
+        maxHeight: `calc(100dvh - ${2 * h(SCREEN_MARGIN)}px)`,
         background: '#FFFFFF',
         borderRadius: r(8),
         display: 'flex',
@@ -48,17 +55,30 @@ export function DialogCard({
         overflow: 'hidden',
       }}
     >
-      <div className="zv-dialog-heading" style={{ ...headingStyle, marginTop: h(21), textAlign: 'center' }}>
+      <div
+        className="zv-dialog-heading"
+        style={{ ...headingStyle, marginTop: h(21), textAlign: 'center', flexShrink: 0 }}
+      >
         {heading}
       </div>
       <div
         className="zv-dialog-body"
-        style={{ ...bodyStyle, padding: `${h(18)}px ${w(16)}px`, overflowWrap: 'anywhere' }}
+        style={{
+          ...bodyStyle,
+          padding: `${h(18)}px ${w(16)}px`,
+          overflowWrap: 'anywhere',
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+        }}
       >
         {body}
       </div>
       <div style={{ height: 1, background: RULE_COLOR, flexShrink: 0 }} />
-      <div className="zv-dialog-bar" style={{ height: h(44), display: 'flex', alignItems: 'stretch' }}>
+      <div
+        className="zv-dialog-bar"
+        style={{ height: h(44), flexShrink: 0, display: 'flex', alignItems: 'stretch' }}
+      >
         {buttons.map((button, index) => (
           <Fragment key={button.label}>
             {index > 0 && (

@@ -155,7 +155,7 @@ export const ZvFilterView = observer(function ZvFilterView({ widget }: { widget:
         }}
       >
         <button
-          className="filter-start"
+          className="filter-start tap-target"
           onClick={() => widget.timeSelect(true)}
           style={{ ...plainButton, ...dateText }}
         >
@@ -169,7 +169,7 @@ export const ZvFilterView = observer(function ZvFilterView({ widget }: { widget:
               style={{ width: w(20), height: w(20), margin: `0 ${w(15)}px` }}
             />
             <button
-              className="filter-end"
+              className="filter-end tap-target"
               onClick={() => widget.timeSelect(false)}
               style={{ ...plainButton, ...dateText }}
             >

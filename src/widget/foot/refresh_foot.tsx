@@ -36,7 +36,7 @@ export function NextFootWidget({ total, current, onNext, onPrevious }: NextFootW
     >
       <button
         type="button"
-        className="next-foot-previous"
+        className="next-foot-previous tap-target"
         onClick={() => onPrevious()}
         style={{
           ...button,
@@ -57,7 +57,7 @@ export function NextFootWidget({ total, current, onNext, onPrevious }: NextFootW
       </span>
       <button
         type="button"
-        className="next-foot-next"
+        className="next-foot-next tap-target"
         onClick={() => onNext()}
         style={{
           ...button,

@@ -31,6 +31,7 @@ export function EmptyDataItem() {
       <img
         src={asset('assets/icon/empty_data.webp')}
         alt=""
+        draggable={false}
         style={{
           position: 'absolute',
           top: h(150),

@@ -31,7 +31,12 @@ function CardHead({ name, children }: { name: string; children?: ReactNode }) {
   return (
     <div className="site-card-head">
       <div className="site-card-head-name">
-        <img src={asset('assets/icon/gridview_item.webp')} alt="" className="site-card-head-icon" />
+        <img
+          src={asset('assets/icon/gridview_item.webp')}
+          alt=""
+          draggable={false}
+          className="site-card-head-icon"
+        />
         {Gaps.empty8w}
         <span className="site-card-name" style={textStyle(zvSemiBoldTextStyle, DARK, ZvFontSize.font16)}>
           {name}
@@ -78,7 +83,12 @@ export function StationCard({ site }: { site: SiteEntity }) {
       <CardHead name={t.name}>
         {t.alarm && (
           <div className="site-card-alarm">
-            <img src={asset('assets/icon/alarm_small.webp')} alt="" className="site-card-alarm-icon" />
+            <img
+              src={asset('assets/icon/alarm_small.webp')}
+              alt=""
+              draggable={false}
+              className="site-card-alarm-icon"
+            />
             {Gaps.empty8w}
             <span style={textStyle(zvSemiBoldTextStyle, '#FF5325', ZvFontSize.font14)}>告警中</span>
           </div>

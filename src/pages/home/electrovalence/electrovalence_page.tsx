@@ -20,7 +20,7 @@ function RuleCard({ rule }: { rule: TariffPlanDetailTariffRuleList }) {
   const time = textStyle(zvSemiBoldTextStyle, DARK, ZvFontSize.font16);
   return (
     <div className="rule-card">
-      <div className="rule-row">
+      <div className="rule-row rule-times">
         <span>
           <span style={label}>开始</span>{' '}
           <span className="rule-start" style={time}>
@@ -43,7 +43,9 @@ function RuleCard({ rule }: { rule: TariffPlanDetailTariffRuleList }) {
         ] as const
       ).map(([name, text, color]) => (
         <div className="rule-row" key={name}>
-          <span style={label}>{name}</span>
+          <span className="rule-label" style={label}>
+            {name}
+          </span>
           <span className="rule-value" style={value(color)}>
             {text}
           </span>

@@ -38,7 +38,7 @@ const PlanRows = observer(function PlanRows({ state }: { state: StationDetailSta
             <span style={cell}>{row.startTime}</span>
             <span style={cell}>{row.endTime}</span>
             <span
-              className="detail-plan-view"
+              className="detail-plan-view tap-target"
               style={textStyle(zvSemiBoldTextStyle, BLUE, ZvFontSize.font11)}
               onClick={() => navigator.push('/home/electrovalence', { params: row.params })}
             >

@@ -89,7 +89,7 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
     >
       <button
         type="button"
-        className="login-tap login-check"
+        className="login-tap login-check tap-target"
         aria-pressed={state.agreementChecked}
         onClick={() => state.setAgreementChecked(!state.agreementChecked)}
         style={{ width: 24, height: 24, flexShrink: 0 }}

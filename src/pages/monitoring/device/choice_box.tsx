@@ -61,7 +61,7 @@ export function ChoiceBox({ className, nameClassName, name, width, anchor, onTap
   return (
     <div
       ref={anchor}
-      className={`choice-box ${className}`}
+      className={`choice-box tap-target ${className}`}
       onClick={() => onTap(anchor.current)}
       style={{ width: w(width), height: h(26), borderRadius: r(4), padding: `0 ${w(8)}px` }}
     >

@@ -77,14 +77,14 @@ function HistoryArea({ controller, history }: Props & { history: readonly string
             // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat after a split on ","
             key={index}
             type="button"
-            className="search-chip"
+            className="search-chip tap-target"
             onClick={() => {
               logd('search history click');
               controller.performSearch(entry);
             }}
             style={{ ...zvRegularTextStyle, fontSize: ZvFontSize.font13 }}
           >
-            {entry}
+            <span className="search-chip-text">{entry}</span>
           </button>
         ))}
       </div>

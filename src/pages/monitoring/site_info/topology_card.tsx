@@ -144,16 +144,24 @@ const Header = observer(function Header({ controller, group }: CardProps) {
     <div className="topology-header" style={{ marginTop: h(24), marginRight: w(26), marginBottom: h(12) }}>
       {!controller.state.detail && (
         <div className="topology-view" onClick={() => controller.enterDetail(group)}>
-          <span style={textStyle(zvSemiBoldTextStyle, '#1A1C1E', ZvFontSize.font10)}>
+          <span
+            className="topology-group-name"
+            style={textStyle(zvSemiBoldTextStyle, '#1A1C1E', ZvFontSize.font10)}
+          >
             {textOf(() => group.groupName)}
           </span>
-          <span style={{ width: w(20) }} />
-          <span style={textStyle(zvSemiBoldTextStyle, '#0F61FE', ZvFontSize.font10)}>查看</span>
-          <span style={{ width: w(4) }} />
+          <span className="topology-view-gap" />
+          <span
+            className="topology-view-link"
+            style={textStyle(zvSemiBoldTextStyle, '#0F61FE', ZvFontSize.font10)}
+          >
+            查看
+          </span>
+          <span style={{ width: w(4), flexShrink: 0 }} />
           <img
             src={asset('assets/icon/arrow_right_blue.webp')}
             alt=""
-            style={{ width: w(5), height: h(12) }}
+            style={{ width: w(5), height: h(12), flexShrink: 0 }}
           />
         </div>
       )}

@@ -1,3 +1,4 @@
+import { type ChartWindow, wholeWindow } from '../../../widget/chart/chart_window';
 import { argbToCss } from './statistics_text';
 
 /**
@@ -111,8 +112,36 @@ export interface LineChartInput {
   lineWidth: number;
   labelFontSize: number;
   bottomSpace: number;
-  /** Px of free space left and right of the first and last position. */
-  sidePadding: number;
+  /** Px of the whole chart, from position 0 to the last. */
+  width: number;
+  /** Px of a bottom label drawn in the label font. */
+  labelWidth: (text: string) => number;
+}
+
+/** The least px between two bottom labels, as measured: bold glyphs drawn reach a little wider. */
+const LABEL_GAP = 12;
+
+/**
+ * The positions whose label is left out because it would run into the first label (drawn from
+ * position 0 on) or into the last (drawn up to the last position); the other labels are centred.
+ */
+export function crowdedLabels(
+  labels: readonly string[],
+  span: number,
+  step: number,
+  labelWidth: (text: string) => number,
+): Set<number> {
+  const crowded = new Set<number>();
+  if (span < 2) return crowded;
+  const width = (i: number) => labelWidth(labels[i] ?? '');
+  if (width(0) + width(1) / 2 + LABEL_GAP > step) crowded.add(1);
+  if (width(span) + width(span - 1) / 2 + LABEL_GAP > step) crowded.add(span - 1);
+  return crowded;
+}
+
+/** The last x position of a line chart: one less than its points, and at least 1. */
+export function lineChartSpan(input: Pick<LineChartInput, 'chargeSpots'>): number {
+  return Math.max(1, input.chargeSpots.length - 1);
 }
 
 /** The area under a line: its colour at 0x33 alpha at the top, fully transparent at the bottom. */
@@ -131,10 +160,10 @@ function areaGradient(argb: number): LinearGradient {
   };
 }
 
-function lineSeries(points: LineChartInput['chargeSpots'], argb: number, width: number) {
+function lineSeries(points: LineChartInput['chargeSpots'], argb: number, width: number, window: ChartWindow) {
   return {
     type: 'line' as const,
-    data: points.map((p) => [p.x, p.y]),
+    data: points.filter((p) => p.x >= window.min && p.x <= window.max).map((p) => [p.x, p.y]),
     symbol: 'none',
     showSymbol: false,
     silent: true,
@@ -146,32 +175,36 @@ function lineSeries(points: LineChartInput['chargeSpots'], argb: number, width: 
 }
 
 /**
- * The line chart of the period and tariff tabs: x positions 0 to n − 1 labelled by `xLabels`, y from 0
- * to `yMax` with a grid line every fifth of it (never an interval of 0), no symbols, no tooltip and no
- * zoom; the chart is silent, so that a finger on it scrolls the box around it.
+ * The line chart of the period and tariff tabs: x positions 0 to n − 1 labelled by `xLabels`, position
+ * 0 on the chart's left edge and the last on its right edge, y from 0 to `yMax` with a grid line every
+ * fifth of it (never an interval of 0), no symbols, no tooltip and no zoom; the chart is silent, so
+ * that a finger on it scrolls the box around it. `window` is the part of the axis drawn (the whole
+ * chart by default): only its points are given. The first label starts at position 0 and the last
+ * ends at the last position, so both show whole, and a label that would run into either is left out.
+ * Nothing animates: the drawing follows the scroll.
  */
-export function lineChartOption(input: LineChartInput) {
+export function lineChartOption(
+  input: LineChartInput,
+  window: ChartWindow = wholeWindow(lineChartSpan(input)),
+) {
   const labels = [...input.xLabels];
-  const last = Math.max(0, input.chargeSpots.length - 1);
+  const span = lineChartSpan(input);
+  const crowded = crowdedLabels(labels, span, input.width / span, input.labelWidth);
   return {
-    animationDuration: RING_ANIMATION_MS,
-    animationDurationUpdate: RING_ANIMATION_MS,
-    animationEasing: 'linear' as const,
-    animationEasingUpdate: 'linear' as const,
+    animation: false,
     silent: true,
     grid: {
-      left: input.sidePadding,
-      right: input.sidePadding,
+      left: window.left,
+      right: window.right,
       top: 4,
       bottom: input.bottomSpace,
-      // The side padding already holds half a label; fitting the grid to its labels would lay out
-      // every label once more, a long step on a chart of a month of days.
+      // Labels may reach past the grid; fitting the grid to them would lay out every label once more.
       outerBoundsMode: 'none' as const,
     },
     xAxis: {
       type: 'value' as const,
-      min: 0,
-      max: last,
+      min: window.min,
+      max: window.max,
       interval: 1,
       axisLine: { show: true, lineStyle: { color: AXIS_LINE, width: 1.5 } },
       axisTick: { show: false },
@@ -184,7 +217,9 @@ export function lineChartOption(input: LineChartInput) {
         color: AXIS_LABEL,
         showMinLabel: true,
         showMaxLabel: true,
-        formatter: (value: number) => labels[value] ?? '',
+        alignMinLabel: window.min === 0 ? ('left' as const) : ('center' as const),
+        alignMaxLabel: window.max === span ? ('right' as const) : ('center' as const),
+        formatter: (value: number) => (crowded.has(value) ? '' : (labels[value] ?? '')),
       },
     },
     yAxis: {
@@ -198,8 +233,8 @@ export function lineChartOption(input: LineChartInput) {
       splitLine: { show: true, lineStyle: { color: GRID_LINE, width: 1 } },
     },
     series: [
-      lineSeries(input.chargeSpots, CHARGE_LINE, input.lineWidth),
-      lineSeries(input.dischargeSpots, DISCHARGE_LINE, input.lineWidth),
+      lineSeries(input.chargeSpots, CHARGE_LINE, input.lineWidth, window),
+      lineSeries(input.dischargeSpots, DISCHARGE_LINE, input.lineWidth, window),
     ],
   };
 }

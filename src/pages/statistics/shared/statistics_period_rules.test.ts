@@ -9,7 +9,8 @@ import { Ty } from '../../../generated/json/base/ty';
 import { complexTableGrid } from '../../../widget/table/complex_table';
 import { complexProfitTableGrid } from '../../../widget/table/profit_table';
 import { profitSummary, profitTable } from '../profit/profit_rules';
-import { lineChartOption } from './statistics_charts';
+import type { ChartWindow } from '../../../widget/chart/chart_window';
+import { crowdedLabels, lineChartOption } from './statistics_charts';
 import { firstRange, sentRange } from './statistics_dates';
 import { type PeriodQueryInput, periodQuery, profitPeriodQuery } from './statistics_queries';
 import { energyAxisLabels, moneyAxisLabels, periodSeries } from './statistics_series';
@@ -226,21 +227,26 @@ describe('period series', () => {
 });
 
 describe('line chart option', () => {
-  const option = (n: number, yMax: number) =>
-    lineChartOption({
-      chargeSpots: Array.from({ length: n }, (_, x) => ({ x, y: 1 })),
-      dischargeSpots: [],
-      xLabels: Array.from({ length: n }, (_, i) => `L${i}`),
-      yMax,
-      lineWidth: 3,
-      labelFontSize: 11,
-      bottomSpace: 30,
-      sidePadding: 45,
-    });
+  const option = (n: number, yMax: number, window?: ChartWindow) =>
+    lineChartOption(
+      {
+        chargeSpots: Array.from({ length: n }, (_, x) => ({ x, y: 1 })),
+        dischargeSpots: Array.from({ length: n }, (_, x) => ({ x, y: 2 })),
+        xLabels: Array.from({ length: n }, (_, i) => `L${i}`),
+        yMax,
+        lineWidth: 3,
+        labelFontSize: 11,
+        bottomSpace: 30,
+        width: n * 90,
+        labelWidth: (text) => text.length * 10,
+      },
+      window,
+    );
 
   it.each<[number, number, number, number]>([
     [31, 2000, 30, 400],
-    [1, 10, 0, 2],
+    // One point: an axis of one step, the point and its label at its start.
+    [1, 10, 1, 2],
     [3, 0, 2, 1],
     [2, 7_000_000, 1, 1_400_000],
   ])('%i points up to %d: x to %i, y every %d', (n, yMax, xMax, interval) => {
@@ -252,6 +258,56 @@ describe('line chart option', () => {
       yMax,
       interval,
     ]);
+  });
+
+  it('the whole chart: position 0 on the left edge, the first label from it, the last up to its end', () => {
+    const o = option(31, 2000);
+    expect([o.grid.left, o.grid.right]).toEqual([0, 0]);
+    expect([o.xAxis.axisLabel.alignMinLabel, o.xAxis.axisLabel.alignMaxLabel]).toEqual(['left', 'right']);
+    expect(o.series[0].data).toHaveLength(31);
+    expect(o.animation).toBe(false);
+  });
+
+  it.each<[string, ChartWindow, number[], [string, string]]>([
+    ['the start', { min: 0, max: 3, left: 0, right: -15 }, [0, 1, 2, 3], ['left', 'center']],
+    ['the middle', { min: 10, max: 13, left: -7, right: -8 }, [10, 11, 12, 13], ['center', 'center']],
+    ['the end', { min: 27, max: 30, left: -45, right: 30 }, [27, 28, 29, 30], ['center', 'right']],
+  ])('a window of %s: its points only, the grid where the window puts it', (_, window, xs, aligns) => {
+    const o = option(31, 2000, window);
+    expect(o.series.map((s) => s.data.map(([x]) => x))).toEqual([xs, xs]);
+    expect([o.xAxis.min, o.xAxis.max, o.grid.left, o.grid.right]).toEqual([
+      window.min,
+      window.max,
+      window.left,
+      window.right,
+    ]);
+    expect([o.xAxis.axisLabel.alignMinLabel, o.xAxis.axisLabel.alignMaxLabel]).toEqual(aligns);
+  });
+
+  it.each<[string, string[], number, number[]]>([
+    ['room beside both ends', ['a', 'b', 'c', 'd'], 90, []],
+    ['a wide first label', ['aaaaaaa', 'bb', 'cc', 'dd'], 90, [1]],
+    ['a wide last label', ['a', 'b', 'cc', 'dddddddd'], 90, [2]],
+    ['first and last just fit, with the gap', ['aaaaaaa', 'bbbb', 'cccc', 'ddddddd'], 102, []],
+    ['three labels: the middle one gives way to either end', ['aaaaaaaa', 'bb', 'c'], 90, [1]],
+    ['two labels: both ends, none left out', ['aaaaaaaaa', 'bbbbbbbbb'], 90, []],
+  ])('crowded labels: %s', (_, labels, step, crowded) => {
+    expect([...crowdedLabels(labels, labels.length - 1, step, (t) => t.length * 10)].sort()).toEqual(crowded);
+  });
+
+  it('a label crowding the first is left out; the others show by position', () => {
+    const o = lineChartOption({
+      chargeSpots: [0, 1, 2].map((x) => ({ x, y: 1 })),
+      dischargeSpots: [],
+      xLabels: ['2026-12-01', '2026-12-02', '2026-12-03'],
+      yMax: 10,
+      lineWidth: 3,
+      labelFontSize: 11,
+      bottomSpace: 30,
+      width: 180,
+      labelWidth: (text) => text.length * 6,
+    });
+    expect([0, 1, 2].map((v) => o.xAxis.axisLabel.formatter(v))).toEqual(['2026-12-01', '', '2026-12-03']);
   });
 
   it('labels by position, no symbols, silent, areas fading downwards', () => {

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { h, sp, w } from '../../../platform/screen';
 import { asset } from '../../../res/assets';
-import { ZvChart } from '../../../widget/chart/zv_chart';
+import { textWidth } from '../../../widget/chart/chart_fonts';
+import type { ChartWindow } from '../../../widget/chart/chart_window';
+import { ZvScrollChart } from '../../../widget/chart/zv_scroll_chart';
 import { ZvFilterView } from '../../../widget/filter/zv_filter_view';
 import { TotalsCard } from '../electric/collect/collect_cards';
-import { lineChartOption } from './statistics_charts';
+import { lineChartOption, lineChartSpan } from './statistics_charts';
 import type { StatisticsPeriodController } from './statistics_period_controller';
 import type { PeriodState } from './statistics_period_state';
 import './statistics_period_view.css';
@@ -32,19 +34,23 @@ export const LineChartCard = observer(function LineChartCard({
   const chartHeight = h(CARD_HEIGHT - ABOVE - BELOW);
   const chartWidth = Math.max(1, state.xLabels.length) * w(90);
   const { chargeSpots, dischargeSpots, xLabels, yMax } = state;
-  const option = useMemo(
-    () =>
-      lineChartOption({
-        chargeSpots,
-        dischargeSpots,
-        xLabels,
-        yMax,
-        lineWidth: w(3),
-        labelFontSize: sp(labelFont),
-        bottomSpace: LABEL_SPACE,
-        sidePadding: w(45),
-      }),
-    [chargeSpots, dischargeSpots, xLabels, yMax, labelFont],
+  const option = useCallback(
+    (window: ChartWindow) =>
+      lineChartOption(
+        {
+          chargeSpots,
+          dischargeSpots,
+          xLabels,
+          yMax,
+          lineWidth: w(3),
+          labelFontSize: sp(labelFont),
+          bottomSpace: LABEL_SPACE,
+          width: chartWidth,
+          labelWidth: (text) => textWidth(`bold ${sp(labelFont)}px sans-serif`, text),
+        },
+        window,
+      ),
+    [chargeSpots, dischargeSpots, xLabels, yMax, labelFont, chartWidth],
   );
   const titles = [...state.leftTitles].reverse();
   const axisHeight = chartHeight - LABEL_SPACE - TOP_SPACE;
@@ -64,11 +70,15 @@ export const LineChartCard = observer(function LineChartCard({
           </span>
         ))}
       </div>
-      <div className="period-chart-scroll" style={{ left: w(60), top: h(ABOVE), height: chartHeight }}>
-        <div style={{ width: chartWidth + w(30), height: chartHeight }}>
-          <ZvChart option={option} width={chartWidth} height={chartHeight} className="period-chart" />
-        </div>
-      </div>
+      <ZvScrollChart
+        span={lineChartSpan(state)}
+        width={chartWidth}
+        trailing={w(30)}
+        height={chartHeight}
+        option={option}
+        className="period-chart-scroll"
+        style={{ left: w(60), top: h(ABOVE), height: chartHeight }}
+      />
     </div>
   );
 });

@@ -34,7 +34,7 @@ async function shown(profile: string, list: HomeEntity[]): Promise<StatisticsCon
 }
 
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.textContent);
-const eye = () => document.querySelector<HTMLImageElement>('.statistics-eye')!;
+const eye = () => document.querySelector<HTMLImageElement>('.statistics-eye-picture')!;
 
 describe('StatisticsPage', () => {
   it('masks all modules but the first of each block until the eye; units always show', async () => {

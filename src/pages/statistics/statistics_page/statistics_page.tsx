@@ -66,13 +66,14 @@ export const StatisticsPage = observer(function StatisticsPage({
         <span className="statistics-title" style={textStyle(zvSemiBoldTextStyle, DARK, ZvFontSize.font18)}>
           {statisticsTitle(ZVAppStorage.instance.getUserInfo())}
         </span>
-        <img
-          className="statistics-eye"
-          src={asset(showData ? 'assets/icon/hind_data.webp' : 'assets/icon/show_data.webp')}
-          alt={showData ? '隐藏数据' : '显示数据'}
-          draggable={false}
-          onClick={() => state.toggleShowData()}
-        />
+        <span className="statistics-eye tap-target" onClick={() => state.toggleShowData()}>
+          <img
+            className="statistics-eye-picture"
+            src={asset(showData ? 'assets/icon/hind_data.webp' : 'assets/icon/show_data.webp')}
+            alt={showData ? '隐藏数据' : '显示数据'}
+            draggable={false}
+          />
+        </span>
       </div>
       <div className="statistics-list">
         <ZvListView

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { canvasDraws } from './chart_host';
+
+/** A canvas whose 2D context reads back `alpha` for any pixel written. */
+function canvas(width: number, height: number, context: 'none' | 'lost' | number): HTMLCanvasElement {
+  const ctx =
+    context === 'none'
+      ? null
+      : {
+          fillStyle: '',
+          fillRect: () => {},
+          clearRect: () => {},
+          isContextLost: () => context === 'lost',
+          getImageData: () => ({ data: new Uint8ClampedArray([0, 0, 0, context === 'lost' ? 0 : context]) }),
+        };
+  return { width, height, getContext: () => ctx } as unknown as HTMLCanvasElement;
+}
+
+describe('canvasDraws', () => {
+  it.each<[string, HTMLCanvasElement | null, boolean]>([
+    ['a canvas that keeps a pixel', canvas(528, 574, 255), true],
+    ['no canvas', null, false],
+    ['a canvas of no width', canvas(0, 574, 255), false],
+    ['a canvas of no height', canvas(528, 0, 255), false],
+    ['no 2D context', canvas(528, 574, 'none'), false],
+    ['a lost context', canvas(528, 574, 'lost'), false],
+    // Past the browser's size limit a canvas has no backing store: what is written reads back empty.
+    ['a canvas that reads back nothing', canvas(131_400, 1148, 0), false],
+  ])('%s', (_, c, draws) => {
+    expect(canvasDraws(c)).toBe(draws);
+  });
+});

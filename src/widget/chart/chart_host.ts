@@ -1,0 +1,163 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import { measureFonts, optionFonts } from './chart_fonts';
+
+type ChartModule = typeof import('./zv_echarts');
+type Chart = ReturnType<ChartModule['init']>;
+
+let loading: Promise<ChartModule> | null = null;
+
+/** Starts fetching the chart chunk (a statistics route does so when it opens); one fetch for all. */
+export function preloadCharts(): Promise<ChartModule> {
+  // Two imports, so that ECharts' core and its charts are evaluated in two tasks, each kept short.
+  loading ??= import('./zv_echarts_base')
+    .then(() => import('./zv_echarts'))
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+  return loading;
+}
+
+/**
+ * Whether a canvas can hold a drawing: it has a size and a backing store that keeps a pixel. A
+ * canvas the browser could not allocate (past its size limit, or lost) reads back nothing.
+ */
+export function canvasDraws(canvas: HTMLCanvasElement | null): boolean {
+  if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
+  const context = canvas.getContext('2d');
+  if (!context || context.isContextLost?.()) return false;
+  context.fillStyle = '#000000';
+  context.fillRect(0, 0, 1, 1);
+  const alpha = context.getImageData(0, 0, 1, 1).data[3];
+  context.clearRect(0, 0, 1, 1);
+  return alpha === 255;
+}
+
+/**
+ * One ECharts chart in a box: made once the box has a size (a hidden box has none), resized with the
+ * box, drawn from `option()` on `draw()`, and disposed with `dispose()`. The first drawing takes four
+ * tasks, each kept short: init with the canvas allocated and checked, the option's fonts measured
+ * once, the option's components, then the whole option laid out and painted, which marks the box
+ * ready (`data-chart-ready="true"`). A chart that cannot be made or painted calls `failed` and leaves no
+ * canvas behind.
+ */
+export class ChartHost {
+  private chart: Chart | null = null;
+  private given = false;
+  private gone = false;
+  private making = false;
+  private frame = 0;
+  private replace = false;
+  private readonly observer: ResizeObserver | null;
+
+  constructor(
+    private readonly box: HTMLDivElement,
+    private readonly option: () => object,
+    private readonly failed: (error: unknown) => void,
+  ) {
+    this.observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (this.chart) this.chart.resize();
+            else this.make();
+          });
+    this.observer?.observe(box);
+    this.make();
+  }
+
+  /**
+   * Lays out and paints the current option at the next frame, once the first one is in: a task of
+   * its own after the one that changed the data, and one drawing a frame however often it is asked.
+   * `replace` drops the chart's option instead of merging into it, which skips ECharts' diffing of
+   * the old data against the new (and any transition between them).
+   */
+  draw(replace = false): void {
+    this.replace ||= replace;
+    if (!this.given || !this.chart || this.frame !== 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      const notMerge = this.replace;
+      this.replace = false;
+      if (this.chart)
+        this.guard(() => this.chart?.setOption(this.option() as EChartsCoreOption, { notMerge }));
+    });
+  }
+
+  dispose(): void {
+    this.gone = true;
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    this.observer?.disconnect();
+    this.chart?.dispose();
+    this.chart = null;
+    this.given = false;
+  }
+
+  private hasSize(): boolean {
+    return this.box.clientWidth > 0 && this.box.clientHeight > 0;
+  }
+
+  private make(): void {
+    if (this.gone || this.making || this.chart || !this.hasSize()) return;
+    this.making = true;
+    preloadCharts()
+      .then((echarts) => {
+        // A task of its own: the chunk's evaluation has just taken one.
+        setTimeout(() => {
+          this.making = false;
+          if (this.gone || this.chart || !this.hasSize()) return;
+          this.guard(() => {
+            const made = echarts.init(this.box, null, { renderer: 'canvas' });
+            this.chart = made;
+            echarts.allocateCanvas(made);
+            if (!canvasDraws(this.box.querySelector('canvas')))
+              throw new Error('the chart canvas draws nothing');
+          });
+          setTimeout(() => {
+            if (this.gone || !this.chart) return;
+            measureFonts(optionFonts(this.option()));
+            setTimeout(() => this.first(), 0);
+          }, 0);
+        }, 0);
+      })
+      .catch((error: unknown) => {
+        this.making = false;
+        if (!this.gone) this.fail(error);
+      });
+  }
+
+  /**
+   * The first option in two tasks: its components (grid, axes and their labels) without the series,
+   * then the whole option. ECharts' first drawing runs much of its code for the first time; split,
+   * neither half is one long task.
+   */
+  private first(): void {
+    if (this.gone || !this.chart) return;
+    this.guard(() => this.chart?.setOption({ ...this.option(), series: [] } as EChartsCoreOption));
+    setTimeout(() => {
+      if (this.gone || !this.chart) return;
+      this.guard(() => {
+        // Laid out and painted before it returns.
+        this.chart?.setOption(this.option() as EChartsCoreOption);
+        this.given = true;
+        this.box.dataset.chartReady = 'true';
+      });
+    }, 0);
+  }
+
+  private guard(step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  private fail(error: unknown): void {
+    console.error(error);
+    this.dispose();
+    delete this.box.dataset.chartReady;
+    this.failed(error);
+  }
+}

@@ -1,0 +1,92 @@
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ChartHost } from './chart_host';
+import { type ChartWindow, chartWindow } from './chart_window';
+import { ChartFallback } from './zv_chart';
+
+export interface ZvScrollChartProps {
+  /** The last axis position: positions 0 to `span` are spread over `width`. */
+  span: number;
+  /** Px of the whole chart, and of the free space after it: together the scroll width. */
+  width: number;
+  trailing: number;
+  height: number;
+  /** The ECharts option (plain data) of the part of the chart that the canvas shows. */
+  option: (window: ChartWindow) => object;
+  /** Class and placement of the scrolling box. */
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A chart wider than its box that scrolls sideways: the box scrolls over the whole width, while one
+ * canvas of the box's width stays in view (sticky) and draws the part of the chart under it, redrawn
+ * as the box scrolls. No canvas grows with the chart.
+ */
+export function ZvScrollChart({
+  span,
+  width,
+  trailing,
+  height,
+  option,
+  className,
+  style,
+}: ZvScrollChartProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const host = useRef<ChartHost | null>(null);
+  const [view, setView] = useState(0);
+  const [failed, setFailed] = useState(false);
+  /** What the canvas draws now: read by the host at each drawing. */
+  const latest = useRef({ option, span, width, view });
+  latest.current = { option, span, width, view };
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    setView(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setView(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const el = scroller.current;
+    const canvasBox = box.current;
+    if (!el || !canvasBox) return;
+    const windowOption = () => {
+      const { option, span, width, view } = latest.current;
+      return option(chartWindow(span, width, el.scrollLeft, view));
+    };
+    const made = new ChartHost(canvasBox, windowOption, () => setFailed(true));
+    host.current = made;
+    const onScroll = () => made.draw();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      made.dispose();
+      host.current = null;
+    };
+  }, []);
+
+  // A render means a new option, size or width: draw it anew (scrolling draws without a render).
+  useEffect(() => {
+    host.current?.draw(true);
+  });
+
+  return (
+    <div ref={scroller} className={className} style={style}>
+      <div className="zv-scroll-chart-track" style={{ width: width + trailing, height }}>
+        {failed ? (
+          <ChartFallback style={{ position: 'sticky', left: 0, width: view, height }} />
+        ) : (
+          <div
+            ref={box}
+            className="zv-scroll-chart-view"
+            style={{ position: 'sticky', left: 0, width: view, height }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
