@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { routeChunkNamer } from './tools/route_chunks.js';
+import { CODE_FILES_ID } from './src/platform/preload.js';
+import { type BuiltChunk, codeFiles, codeGroups, routeChunkNamer } from './tools/route_chunks.js';
 
 /**
  * The entry's style sheet written into index.html, so that no style sheet request holds back the
@@ -23,6 +24,32 @@ function inlineEntryCss(): Plugin {
           delete bundle[file];
           return `<style>${css}</style>`;
         },
+      );
+    },
+  };
+}
+
+/**
+ * The code files of each route and of the RSA code, listed in index.html, so that the app can fetch
+ * them ahead without running them (platform/preload).
+ */
+function listCodeFiles(): Plugin {
+  return {
+    name: 'list-code-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const html = bundle['index.html'];
+      if (html?.type !== 'asset' || typeof html.source !== 'string') return;
+      const chunks: BuiltChunk[] = [];
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        chunks.push({ ...file, css: [...(file.viteMetadata?.importedCss ?? [])] });
+      }
+      const json = JSON.stringify(codeFiles(chunks, codeGroups())).replace(/</g, '\\u003c');
+      html.source = html.source.replace(
+        '</body>',
+        `<script type="application/json" id="${CODE_FILES_ID}">${json}</script></body>`,
       );
     },
   };
@@ -55,7 +82,7 @@ export default defineConfig(({ mode }) => {
   // One chunk per route (its page folder), the tab shell with its three tabs in one.
   const routeChunkName = routeChunkNamer();
   return {
-    plugins: [react(), inlineEntryCss(), eagerChartCode()],
+    plugins: [react(), inlineEntryCss(), eagerChartCode(), listCodeFiles()],
     base: './',
     cacheDir: '.vite-cache',
     build: {

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { buildEnv, makeRunConfig } from '../scripts/env';
+import { buildEnv, makeRunConfig, type RunConfig } from '../scripts/env';
 import { run } from '../scripts/run';
 import { launchChromium } from '../tools/chromium';
 import { startStaticServer } from '../tools/static_server';
@@ -14,13 +14,18 @@ export type Benchmark = () => Promise<unknown>;
 export const WORK = '.bench';
 export const DIST = `${WORK}/dist`;
 
-let builtOnce: Promise<void> | null = null;
+let builtOnce: Promise<RunConfig> | null = null;
 
 /**
  * A production build of the app in .bench/dist, made once per run. Its source maps (not referenced
  * by the code, so the measured files are the shipped ones) tell which modules each chunk holds.
  */
-export function built(): Promise<void> {
+export async function built(): Promise<void> {
+  await builtConfig();
+}
+
+/** The settings the build of `built` was made with: the stub API's port and key pair. */
+export function builtConfig(): Promise<RunConfig> {
   builtOnce ??= (async () => {
     const config = await makeRunConfig();
     const code = await run(
@@ -29,6 +34,7 @@ export function built(): Promise<void> {
       buildEnv(config),
     );
     if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
+    return config;
   })();
   return builtOnce;
 }

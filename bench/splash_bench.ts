@@ -1,25 +1,111 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 import { startStaticServer } from '../tools/static_server';
-import { browser, built, DIST, median, verdict, WORK } from './shared';
+import { startStubApi } from '../tools/stub-api/server';
+import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
+import { browser, builtConfig, DIST, median, verdict, WORK } from './shared';
 
-const ROUNDS = 11;
-/** The splash's first paint may take at most this many times the static page's. */
+const ROUNDS = 7;
+/** The phone: the machine's CPU slowed down this many times. */
+const CPU_SLOWDOWN = 4;
+/** The app's first paint may take at most this many times the static page's. */
 export const SPLASH_RATIO_BUDGET = 1.5;
+/** From navigation to the sign-in page's e-mail field shown and focusable (median). */
+export const SIGN_IN_INTERACTIVE_BUDGET_MS = 1800;
+/** From navigation to the captcha picture shown (median). */
+export const CAPTCHA_SHOWN_BUDGET_MS = 2000;
+/** From the tap on "登录" to the shell's first tab shown, the stub answering at once (median). */
+export const TAP_TO_SHELL_BUDGET_MS = 250;
+/** A user types for a while before the tap; the app may use that idle time. */
+const TYPING_MS = 1500;
 
-/** Time from navigation start to the first contentful paint of the page. */
-async function firstPaint(page: Page, url: string): Promise<number> {
-  await page.goto(url, { waitUntil: 'commit' });
-  return page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) done(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
+/** What a page records of itself, page time in ms from navigation. */
+interface Marks {
+  firstPaint?: number;
+  interactive?: number;
+  captcha?: number;
+  tap?: number;
+  shell?: number;
+  /** Route chunks whose download began before the sign-in page was interactive. */
+  earlyRouteChunks?: number;
+  /** Sign-in pictures and RSA files downloaded again (or for the first time) after the splash. */
+  lateDownloads?: number;
+  /** When the sign-in request left, and when the profile's answer was in. */
+  signInSent?: number;
+  profileIn?: number;
+}
+
+/**
+ * Checked on every frame: the first frame in which each state is on screen. "Shown" is in the
+ * document, under no inert or hidden element, and laid out with a size.
+ */
+function recordMarks(): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+  const shown = (el: Element | null): el is HTMLElement =>
+    el !== null &&
+    el.isConnected &&
+    el.closest('[inert],[hidden]') === null &&
+    el.getBoundingClientRect().width > 0;
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) marks.firstPaint = paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  addEventListener(
+    'click',
+    (e) => {
+      if ((e.target as Element).closest?.('.login-button')) marks.tap = e.timeStamp;
+    },
+    true,
   );
+  const frame = () => {
+    const now = performance.now();
+    const email = document.querySelector<HTMLInputElement>('input[name="email"]');
+    if (marks.interactive === undefined && shown(email) && !email.disabled) marks.interactive = now;
+    const captcha = document.querySelector<HTMLImageElement>('img.login-captcha-image');
+    if (marks.captcha === undefined && shown(captcha) && captcha.complete && captcha.naturalWidth > 0) {
+      marks.captcha = now;
+    }
+    const tab = document.querySelector('.route[data-route="/main/main"] [data-page="/home/home"]');
+    if (marks.tap !== undefined && marks.shell === undefined && shown(tab)) marks.shell = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** A phone-sized page at CPU 4x that records its marks; `storage` goes into localStorage first. */
+async function phonePage(chromium: Browser, storage: Record<string, string> = {}): Promise<Page> {
+  const context = await chromium.newContext({
+    viewport: { width: 360, height: 720 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  // The script as text: the TS runner names inner functions through a helper of its own.
+  await context.addInitScript({ content: `var __name = (f) => f; (${recordMarks.toString()})();` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+const marksOf = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { __marks: Marks }).__marks }));
+
+async function waitForMark(page: Page, name: keyof Marks): Promise<number> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __marks: Record<string, number> }).__marks[n] !== undefined,
+    name,
+    { timeout: 30_000 },
+  );
+  return (await marksOf(page))[name]!;
 }
 
 /** A static page that shows only the launcher image, the way the splash does. */
@@ -36,41 +122,194 @@ function staticImagePage(): string {
   return dir;
 }
 
-export async function splashBench(): Promise<boolean> {
-  await built();
-  const app = await startStaticServer(DIST, 0);
-  const still = await startStaticServer(staticImagePage(), 0);
-  const chromium = await browser();
-  const appTimes: number[] = [];
-  const staticTimes: number[] = [];
+/** The least a React app does: the same Vite, one render of an e-mail field. */
+async function minimalReactPage(): Promise<string> {
+  const dir = resolve(WORK, 'react');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="margin:0"><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`,
+  );
+  writeFileSync(
+    join(dir, 'main.tsx'),
+    `import { createRoot } from 'react-dom/client';
+createRoot(document.getElementById('root')!).render(<input name="email" placeholder="请输入您的邮箱" style={{ margin: 28, fontSize: 18 }} />);
+`,
+  );
+  await build({
+    root: dir,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
+  return join(dir, 'dist');
+}
+
+/** One start of the app without a token, through the sign-in page and a sign-in to the shell. */
+async function appRound(chromium: Browser, url: string, captchaCode: (id: string) => string): Promise<Marks> {
+  const page = await phonePage(chromium, { show_first: 'true' });
   try {
-    // Alternate the two pages so that both see the same machine load.
-    for (let i = 0; i < ROUNDS; i++) {
-      for (const [url, times] of [
-        [`${app.url}/`, appTimes],
-        [`${still.url}/`, staticTimes],
-      ] as const) {
-        const context = await chromium.newContext({
-          viewport: { width: 360, height: 720 },
-          isMobile: true,
-          hasTouch: true,
-          deviceScaleFactor: 2,
-        });
-        const page = await context.newPage();
-        times.push(await firstPaint(page, url));
-        await context.close();
+    const captcha = page.waitForResponse((r) => r.url().includes('/auth/getImgVerifyCode'), {
+      timeout: 30_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const interactive = await waitForMark(page, 'interactive');
+    await waitForMark(page, 'captcha');
+    const id = ((await (await captcha).json()) as { data: { captchaId: string } }).data.captchaId;
+    await page.fill('input[name="email"]', DEMO_ACCOUNT.email);
+    await page.fill('input[name="password"]', DEMO_ACCOUNT.password);
+    await page.fill('input[name="verifyCode"]', captchaCode(id));
+    await page.locator('.login-check').tap();
+    await page.waitForTimeout(TYPING_MS);
+    await page.locator('.login-button').tap();
+    await waitForMark(page, 'shell');
+    const counts = await page.evaluate((until) => {
+      const entries = performance.getEntriesByType('resource');
+      const early = entries.filter((e) => /\/assets\/route-[^/]*\.js$/.test(e.name) && e.startTime < until);
+      // The sign-in page's pictures and the RSA code: each asked for once, and before the page came.
+      const ahead = /\/assets\/(login|login_shape|login_input|login_bt|eye_off|check_box_defult|rsa_cipher)-/;
+      const perFile = new Map<string, number[]>();
+      for (const e of entries) {
+        if (!ahead.test(e.name)) continue;
+        perFile.set(e.name, [...(perFile.get(e.name) ?? []), e.startTime]);
       }
-    }
+      const late = [...perFile.values()].filter((starts) => starts.length > 1 || starts[0] >= until);
+      // No named helper here: the TS runner's naming helper does not exist in the page.
+      const signIn = entries.filter((e) => e.name.includes('/auth/login')).at(-1);
+      // The profile the sign-in asks for; the shell asks for it again later.
+      const profile = entries.find(
+        (e) => e.name.includes('/ems/sys/user/get') && e.startTime > (signIn?.startTime ?? Infinity),
+      ) as PerformanceResourceTiming | undefined;
+      return {
+        earlyRouteChunks: early.length,
+        lateDownloads: late.length,
+        signInSent: signIn?.startTime,
+        profileIn: profile?.responseEnd,
+      };
+    }, interactive);
+    return { ...(await marksOf(page)), ...counts };
   } finally {
-    app.server.close();
-    still.server.close();
+    await page.context().close();
   }
-  const appMs = median(appTimes);
-  const staticMs = median(staticTimes);
-  const ratio = appMs / staticMs;
-  const ok = ratio <= SPLASH_RATIO_BUDGET;
+}
+
+/** One load of a reference page: its first paint, and when its e-mail field shows if it has one. */
+async function referenceRound(chromium: Browser, url: string, field: boolean): Promise<Marks> {
+  const page = await phonePage(chromium);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForMark(page, 'firstPaint');
+    if (field) await waitForMark(page, 'interactive');
+    return await marksOf(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+function figures(values: number[], unit = ' ms'): string {
+  return `min ${Math.min(...values).toFixed(0)}${unit}, median ${median(values).toFixed(0)}${unit}`;
+}
+
+/** One printed line: the figure of the app, the references beside it, the budget and its verdict. */
+function report(
+  name: string,
+  values: number[],
+  references: string,
+  budget: string,
+  ok: boolean,
+  unit = ' ms',
+): boolean {
   console.log(
-    `splash first paint: ${appMs.toFixed(0)} ms vs ${staticMs.toFixed(0)} ms for a static page with one image, ratio ${ratio.toFixed(2)} (median of ${ROUNDS}; budget ${SPLASH_RATIO_BUDGET}: ${verdict(ok)})`,
+    `${name}: ${figures(values, unit)}${references} (${ROUNDS} rounds at CPU ${CPU_SLOWDOWN}x; budget ${budget}: ${verdict(ok)})`,
   );
   return ok;
+}
+
+export async function splashBench(): Promise<boolean> {
+  const config = await builtConfig();
+  const stub = await startStubApi({ privateKey: config.privateKey, port: config.apiPort });
+  const app = await startStaticServer(DIST, 0);
+  const still = await startStaticServer(staticImagePage(), 0);
+  const minimal = await startStaticServer(await minimalReactPage(), 0);
+  const chromium = await browser();
+  const rounds: { app: Marks; still: Marks; react: Marks }[] = [];
+  try {
+    // The three pages in turn, so that all see the same machine load.
+    for (let i = 0; i < ROUNDS; i++) {
+      stub.reset();
+      rounds.push({
+        app: await appRound(chromium, `${app.url}/`, (id) => stub.captchas.peek(id) ?? ''),
+        still: await referenceRound(chromium, `${still.url}/`, false),
+        react: await referenceRound(chromium, `${minimal.url}/`, true),
+      });
+    }
+  } finally {
+    await stub.close();
+    for (const server of [app, still, minimal]) server.server.close();
+  }
+  const all = (pick: (r: (typeof rounds)[number]) => number | undefined) => rounds.map((r) => pick(r) ?? NaN);
+  const appPaint = all((r) => r.app.firstPaint);
+  const stillPaint = all((r) => r.still.firstPaint);
+  const reactPaint = all((r) => r.react.firstPaint);
+  const reactField = all((r) => r.react.interactive);
+  const interactive = all((r) => r.app.interactive);
+  const captcha = all((r) => r.app.captcha);
+  const tap = all((r) => (r.app.shell ?? NaN) - (r.app.tap ?? NaN));
+  const untilSent = all((r) => (r.app.signInSent ?? NaN) - (r.app.tap ?? NaN));
+  const requests = all((r) => (r.app.profileIn ?? NaN) - (r.app.signInSent ?? NaN));
+  const shellBuild = all((r) => (r.app.shell ?? NaN) - (r.app.profileIn ?? NaN));
+  const early = all((r) => r.app.earlyRouteChunks);
+  const late = all((r) => r.app.lateDownloads);
+  const ratio = median(appPaint) / median(stillPaint);
+  const results = [
+    report(
+      'start-up first paint',
+      appPaint,
+      `; static one-image page ${figures(stillPaint)}; minimal React page ${figures(reactPaint)}; ratio to the static page ${ratio.toFixed(2)}`,
+      `ratio ${SPLASH_RATIO_BUDGET}`,
+      ratio <= SPLASH_RATIO_BUDGET,
+    ),
+    report(
+      'sign-in page interactive (e-mail field shown and focusable) after navigation',
+      interactive,
+      `; minimal React page's field ${figures(reactField)}`,
+      `${SIGN_IN_INTERACTIVE_BUDGET_MS} ms median`,
+      median(interactive) <= SIGN_IN_INTERACTIVE_BUDGET_MS,
+    ),
+    report(
+      'captcha picture shown after navigation',
+      captcha,
+      '',
+      `${CAPTCHA_SHOWN_BUDGET_MS} ms median`,
+      median(captcha) <= CAPTCHA_SHOWN_BUDGET_MS,
+    ),
+    report(
+      "sign-in tap to the shell's first tab shown",
+      tap,
+      `; of which tap to sign-in request sent ${median(untilSent).toFixed(0)} ms, the sign-in and profile ` +
+        `requests ${median(requests).toFixed(0)} ms, the shell's code and first build ${median(shellBuild).toFixed(0)} ms (medians)`,
+      `${TAP_TO_SHELL_BUDGET_MS} ms median`,
+      median(tap) <= TAP_TO_SHELL_BUDGET_MS,
+    ),
+    report(
+      'route chunks fetched (so evaluated) before the sign-in page was interactive',
+      early,
+      '',
+      'none in any round',
+      early.every((n) => n === 0),
+      '',
+    ),
+    report(
+      'sign-in pictures and RSA files downloaded after the splash',
+      late,
+      '',
+      'none in any round',
+      late.every((n) => n === 0),
+      '',
+    ),
+  ];
+  return results.every(Boolean);
 }

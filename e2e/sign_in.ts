@@ -8,6 +8,12 @@ export async function signIn(
 ): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl);
+  await signInHere(page, account);
+  return page;
+}
+
+/** Signs in through the sign-in page that the page shows or is about to show, and waits for the shell. */
+export async function signInHere(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.waitForSelector('.login-captcha-image');
   await page.waitForSelector('.overlay-loading', { state: 'detached' });
   const code = captchaLetters((await page.locator('.login-captcha-image').getAttribute('src')) ?? '');
@@ -26,5 +32,4 @@ export async function signIn(
     const all = [...document.querySelectorAll('.route')].map((el) => el.getAttribute('data-route'));
     return all.length === 1 && all[0] === '/main/main';
   });
-  return page;
 }

@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import type { RunConfig } from '../scripts/env';
 import { launchChromium } from '../tools/chromium';
-import type { RecordedRequest } from '../tools/stub-api/server';
+import type { RecordedRequest, StubFault } from '../tools/stub-api/server';
 
 export const config: RunConfig = JSON.parse(
   readFileSync(process.env.E2E_CONFIG ?? '.e2e/config.json', 'utf8'),
@@ -169,4 +169,10 @@ export function captchaLetters(src: string): string {
 export async function typeInto(page: Page, name: string, text: string): Promise<void> {
   await page.locator(`input[name="${name}"]`).tap();
   await page.keyboard.type(text);
+}
+
+/** Switches a stub fault on (see tools/stub-api/faults.ts). */
+export async function setStubFault(fault: StubFault): Promise<void> {
+  const res = await fetch(`${apiUrl}/__stub/fault`, { method: 'POST', body: JSON.stringify(fault) });
+  if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
 }

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { checkBuildSettings } from './base/net/api/build_settings';
 import { bootstrap } from './bootstrap';
 import { MyApp } from './my_app';
+import { SPLASH_ROUTE } from './pages/router/router_manager';
 import { prefetchRoutesWhenIdle } from './platform/navigator';
 import './styles.css';
 
@@ -28,9 +29,10 @@ export function main(): void {
   void bootstrap().then(() => {
     const root = document.getElementById('root');
     if (!root) return;
-    // The first render takes the static splash's place; the other routes' code follows in idle time.
+    // The first render takes the static splash's place; the other routes' code is fetched once the
+    // page after the splash is on screen.
     createRoot(root).render(<MyApp />);
-    prefetchRoutesWhenIdle();
+    prefetchRoutesWhenIdle(SPLASH_ROUTE);
   });
 }
 

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { lazyRouteModules, pageFolder, routeChunkNamer } from './route_chunks';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ENCRYPTION_CODE } from '../src/base/tools/aes/zv_aes';
+import {
+  type BuiltChunk,
+  CODE_GROUPS,
+  codeFiles,
+  codeGroups,
+  lazyRouteModules,
+  pageFolder,
+  routeChunkNamer,
+} from './route_chunks';
 
 const root = process.cwd();
 const chunkOf = routeChunkNamer(root);
@@ -42,5 +53,76 @@ describe('route chunks', () => {
     ['src/widget/x.ts', null],
   ])('the page folder of %s is %s', (path, folder) => {
     expect(pageFolder(path)).toBe(folder);
+  });
+});
+
+describe('code files by group', () => {
+  const chunk = (
+    fileName: string,
+    modules: string[],
+    imports: string[] = [],
+    css: string[] = [],
+  ): BuiltChunk => ({
+    fileName,
+    isEntry: fileName === 'assets/index.js',
+    moduleIds: modules.map((m) => join(root, m)),
+    imports,
+    css,
+  });
+  const chunks = [
+    chunk('assets/index.js', ['src/main.tsx'], ['assets/react.js']),
+    chunk('assets/react.js', ['node_modules/react/index.js']),
+    chunk(
+      'assets/route-web.js',
+      ['src/pages/web/web_page.tsx', 'src/pages/web/web_binding.ts'],
+      ['assets/react.js'],
+    ),
+    chunk(
+      'assets/route-site.js',
+      ['src/pages/monitoring/site/monitoring_site_page.tsx'],
+      ['assets/picker.js'],
+      ['assets/route-site.css'],
+    ),
+    chunk(
+      'assets/picker.js',
+      ['src/widget/picker/picker.tsx'],
+      ['assets/react.js', 'assets/gaps.js'],
+      ['assets/picker.css'],
+    ),
+    chunk('assets/gaps.js', ['src/widget/gaps.ts']),
+  ];
+
+  it('lists the chunks of a group with what they import and their sheets, less what the entry loads', () => {
+    expect(
+      codeFiles(
+        chunks,
+        {
+          '/web/web': ['src/pages/web/web_page.tsx', 'src/pages/web/web_binding.ts'],
+          '/monitoring/site': [
+            'src/pages/monitoring/site/monitoring_site_page.tsx',
+            'src/pages/monitoring/site/monitoring_site_binding.ts',
+          ],
+          '/not/built': ['src/pages/none/none_page.tsx'],
+        },
+        root,
+      ),
+    ).toEqual({
+      '/web/web': ['assets/route-web.js'],
+      '/monitoring/site': [
+        'assets/route-site.js',
+        'assets/picker.js',
+        'assets/gaps.js',
+        'assets/route-site.css',
+        'assets/picker.css',
+      ],
+    });
+  });
+
+  it('names every lazy route and the RSA code by the names the app asks for', () => {
+    const groups = codeGroups(root);
+    expect(Object.keys(groups)).toEqual([...lazyRouteModules(root).map((r) => r.name), ENCRYPTION_CODE]);
+    for (const modules of Object.values(CODE_GROUPS)) {
+      for (const module of modules) expect(existsSync(join(root, module))).toBe(true);
+    }
   });
 });

@@ -61,3 +61,66 @@ export function routeChunkNamer(root = process.cwd()): (id: string) => string | 
     return folder === null ? null : (chunks.get(folder) ?? null);
   };
 }
+
+/** Code loaded on demand outside the routes, by the name the app asks for it: group → source modules. */
+export const CODE_GROUPS: Readonly<Record<string, readonly string[]>> = {
+  // node-forge and the key reader, fetched ahead of the first encrypted request.
+  encryption: ['src/base/tools/aes/rsa_cipher.ts'],
+};
+
+/** Every group whose files the app fetches ahead: each lazy route by its name, and the others. */
+export function codeGroups(root = process.cwd()): Record<string, readonly string[]> {
+  const groups: Record<string, readonly string[]> = {};
+  for (const route of lazyRouteModules(root)) groups[route.name] = route.modules;
+  return { ...groups, ...CODE_GROUPS };
+}
+
+/** A built JS chunk, as far as the list of code files needs it. */
+export interface BuiltChunk {
+  fileName: string;
+  isEntry: boolean;
+  /** Absolute ids of the modules it holds. */
+  moduleIds: readonly string[];
+  /** Files it imports statically. */
+  imports: readonly string[];
+  /** The style sheets that come with it. */
+  css: readonly string[];
+}
+
+/**
+ * Each group's code files: the chunks that hold its modules and what they import statically, with
+ * their style sheets, less what the entry loads anyway. A group none of whose modules was built is
+ * left out.
+ */
+export function codeFiles(
+  chunks: readonly BuiltChunk[],
+  groups: Readonly<Record<string, readonly string[]>>,
+  root = process.cwd(),
+): Record<string, string[]> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (roots: Iterable<string>): string[] => {
+    const seen = new Set<string>();
+    const queue = [...roots];
+    while (queue.length > 0) {
+      const file = queue.shift()!;
+      if (seen.has(file)) continue;
+      seen.add(file);
+      queue.push(...(byFile.get(file)?.imports ?? []));
+    }
+    return [...seen];
+  };
+  const entry = new Set(closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName)));
+  const chunkOf = new Map<string, string>();
+  for (const chunk of chunks) {
+    for (const id of chunk.moduleIds) chunkOf.set(relative(root, id).split('\\').join('/'), chunk.fileName);
+  }
+  const out: Record<string, string[]> = {};
+  for (const [group, modules] of Object.entries(groups)) {
+    const roots = modules.map((m) => chunkOf.get(m)).filter((f): f is string => f !== undefined);
+    if (roots.length === 0) continue;
+    const files = closure(roots).filter((f) => !entry.has(f));
+    const sheets = files.flatMap((f) => byFile.get(f)?.css ?? []);
+    out[group] = [...files, ...new Set(sheets)];
+  }
+  return out;
+}

@@ -9,6 +9,7 @@ import {
   type LazyRoute,
   navigator,
   paramText,
+  prefetchRoutesWhenIdle,
   type RouteBody,
   type RouteLoadFeedback,
 } from './navigator';
@@ -366,6 +367,36 @@ describe('routes in chunks of their own', () => {
     chunk.fail();
     await flush();
     expect([names(), seen]).toEqual([['a'], []]);
+  });
+
+  it('warms the code of the routes neither loaded nor loading, without loading it', async () => {
+    const warmed: string[] = [];
+    chunk.definition.warm = () => warmed.push('lazy-c');
+    navigator.warm();
+    navigator.warm(['a', 'lazy-c', 'unknown']);
+    expect([warmed, chunk.loads.length]).toEqual([['lazy-c', 'lazy-c'], 0]);
+    navigator.push('lazy-c');
+    navigator.warm();
+    chunk.arrive();
+    await flush();
+    navigator.warm();
+    expect(warmed).toEqual(['lazy-c', 'lazy-c']);
+  });
+
+  it('warms every route only once a route past the start one is on screen, after its frame', async () => {
+    const warmed: string[] = [];
+    chunk.definition.warm = () => warmed.push('lazy-c');
+    // "a" stands for the splash.
+    prefetchRoutesWhenIdle('a');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(warmed).toEqual([]);
+    navigator.offAllNamed('b');
+    expect(warmed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(warmed).toEqual(['lazy-c']);
+    navigator.push('a');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(warmed).toEqual(['lazy-c']);
   });
 
   it('loads every chunk ahead, silently on failure, so that a later push is at once', async () => {

@@ -1,5 +1,6 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction, when } from 'mobx';
 import type { ReactNode } from 'react';
+import { whenIdleAfterPaint } from './idle';
 import { registry } from './registry';
 
 /** String parameters of a route; a key that was not given is absent, which differs from "". */
@@ -24,6 +25,8 @@ export interface EagerRoute extends RouteBody {
 export interface LazyRoute {
   name: string;
   load: () => Promise<RouteBody>;
+  /** Fetches the route's code without running it, so that a later `load` downloads nothing. */
+  warm?: () => void;
 }
 
 export type RouteDefinition = EagerRoute | LazyRoute;
@@ -160,6 +163,18 @@ export class StackNavigator {
     await Promise.all([...this.routes.values()].map((definition) => this.load(definition).then(noop, noop)));
   }
 
+  /**
+   * Fetches the code of the named routes (all by default) that is not loaded yet, without running
+   * it; a push then runs the chunk at hand instead of downloading it.
+   */
+  warm(names?: readonly string[]): void {
+    const chosen = names ? names.map((n) => this.routes.get(n)) : [...this.routes.values()];
+    for (const definition of chosen) {
+      if (!definition || !('load' in definition) || this.bodies.has(definition)) continue;
+      if (!this.loads.has(definition)) definition.warm?.();
+    }
+  }
+
   /** Test helper. */
   reset(): void {
     this.cancelWaiting();
@@ -287,13 +302,15 @@ export const navigator = new StackNavigator();
 registry.ownerProvider = () => navigator.ownerKey;
 
 /**
- * Loads the code of every route in idle time, so that a later push finds it at hand; a timer stands
- * in where the browser has no idle callbacks.
+ * Fetches the code of every route, without running it, in idle time once the first route past
+ * `start` (the splash) is on screen: that page's own start comes first, and a later push runs code
+ * already at hand.
  */
-export function prefetchRoutesWhenIdle(target: StackNavigator = navigator): void {
-  const run = () => void target.prefetch();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+export function prefetchRoutesWhenIdle(start: string, target: StackNavigator = navigator): void {
+  when(
+    () => (target.top?.name ?? start) !== start,
+    () => whenIdleAfterPaint(() => target.warm()),
+  );
 }
 
 /** Whether the route was given the parameter `key` (an empty value counts). */

@@ -1,8 +1,9 @@
 /**
  * Switchable faults for tests; a fault with a `path` applies to that path only, one with a `query`
- * only to the requests whose query holds every one of its values.
+ * only to the requests whose query holds every one of its values. `delayMs` holds any fault's answer
+ * back that long (a late error, a late expiry).
  */
-export type StubFault = { path?: string; query?: Record<string, string> } & (
+export type StubFault = { path?: string; query?: Record<string, string>; delayMs?: number } & (
   | { type: 'slow'; ms: number }
   | { type: 'slowBody'; ms: number }
   | { type: 'stall' }
@@ -55,6 +56,7 @@ export function parseFault(value: unknown): StubFault {
   }
   if (fault.type === 'raw' && typeof fault.body !== 'string') throw new Error('raw needs "body"');
   if (fault.path !== undefined && typeof fault.path !== 'string') throw new Error('"path" must be a text');
+  if (fault.delayMs !== undefined && !(fault.delayMs >= 0)) throw new Error('"delayMs" must be a number ≥ 0');
   if (
     fault.query !== undefined &&
     (typeof fault.query !== 'object' ||

@@ -222,6 +222,31 @@ const cases: Case[] = [
     },
   ],
   [
+    'ems/statistic/listSharingStatistic@siteIds=1002',
+    () => {
+      const page = answer('ems/statistic/listSharingStatistic@siteIds=1002', Ty.record(EaringListEntity))!;
+      expect([page.pages, page.totalValue, page.records.map((r) => r.siteName)]).toEqual([
+        1,
+        126301,
+        ['东莞松山湖储能电站'],
+      ]);
+    },
+  ],
+  [
+    'ems/statistic/listSharingStatisticSite@siteId=1002',
+    () => {
+      const site = answer(
+        'ems/statistic/listSharingStatisticSite@siteId=1002',
+        Ty.record(EarningSharingSiteEntity),
+      )!;
+      expect([site.timeRange, site.rateList.map((r) => r.orgName)]).toEqual([
+        '2024-01-01 ~ 2024-06-30',
+        ['华储智慧能源有限公司', '松山湖科技园运营有限公司'],
+      ]);
+      expect(site.recordList.map((p) => p.total)).toEqual([18620.4, 17204]);
+    },
+  ],
+  [
     'ems/statistic/listSharingStatisticSite',
     () => {
       const site = answer('ems/statistic/listSharingStatisticSite', Ty.record(EarningSharingSiteEntity))!;

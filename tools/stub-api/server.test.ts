@@ -272,13 +272,31 @@ describe('stub API control', () => {
     expect(order).toEqual(['plain', 'index']);
   });
 
-  it.each([{ type: 'nope' }, { type: 'slow' }, { type: 'raw' }, { type: 'html', query: { a: 1 } }, 'text'])(
-    'refuses the fault %j',
-    async (fault) => {
-      const res = await fetch(`${stub.url}/__stub/fault`, { method: 'POST', body: JSON.stringify(fault) });
-      expect(res.status).toBe(400);
-    },
-  );
+  it('holds a reshaped answer back by "delayMs"', async () => {
+    stub.setFault({
+      type: 'expired',
+      delayMs: 400,
+      path: '/ems/app/getPageData',
+      query: { pageKey: 'INDEX' },
+    });
+    const order: string[] = [];
+    const late = get('/ems/app/getPageData?pageKey=INDEX').then((body) => order.push(JSON.parse(body).code));
+    const fast = get('/ems/app/getPageData?pageKey=OTHER').then((body) => order.push(JSON.parse(body).code));
+    await Promise.all([late, fast]);
+    expect(order).toEqual([200, 119902]);
+  });
+
+  it.each([
+    { type: 'nope' },
+    { type: 'slow' },
+    { type: 'raw' },
+    { type: 'html', query: { a: 1 } },
+    { type: 'html', delayMs: -1 },
+    'text',
+  ])('refuses the fault %j', async (fault) => {
+    const res = await fetch(`${stub.url}/__stub/fault`, { method: 'POST', body: JSON.stringify(fault) });
+    expect(res.status).toBe(400);
+  });
 
   it('serves HTTP 500 around the normal answer, and an HTML page', async () => {
     stub.setFault({ type: 'status500' });

@@ -322,6 +322,7 @@ export async function startStubApi(options: StubApiOptions): Promise<StubApi> {
       req.socket.destroy();
       return;
     }
+    if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.type === 'slow') await delay(fault.ms);
     const result = fault ? faultAnswer(fault, answer(record)) : answer(record);
     if (fault?.type === 'slowBody') {

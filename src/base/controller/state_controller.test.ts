@@ -57,14 +57,16 @@ describe('StateController', () => {
 
   it.each([
     { name: 'success', fault: { type: 'slow', ms: 200 } as const },
-    { name: 'error', fault: { type: 'raw', body: '{"code":500,"msg":"x"}' } as const },
-  ])('a late $name of a state without a token runs nothing once closed', async ({ fault }) => {
+    { name: 'error', fault: { type: 'raw', body: '{"code":500,"msg":"x"}', delayMs: 200 } as const },
+  ])('a plain state gets a token of the controller: a late $name is aborted on close', async ({ fault }) => {
     h.stub.setFault(fault);
     const controller = new ProbeController<{ cancelToken?: AbortController }>({});
     controller.send(`${h.stub.url}/auth/getImgVerifyCode`);
     controller._close();
+    expect(controller.cancelToken.signal.aborted).toBe(true);
     await controller.done;
     expect(controller.calls).toEqual([]);
     expect(overlay.loading).toBe(false);
+    expect(overlay.toast).toBeNull();
   });
 });

@@ -16,10 +16,15 @@ export interface RequestState {
  * Base of the page controllers: owns the page state, aborts its requests when the controller closes,
  * and sends requests whose callbacks run only while the controller is open.
  */
-export abstract class StateController<S extends RequestState> extends Controller {
+export abstract class StateController<S extends object> extends Controller {
+  /** The state's token, or one of the controller's own for a plain state: every request ends with it. */
+  readonly cancelToken: AbortController;
+
   constructor(readonly state: S) {
     super();
-    this.addCloser(() => state.cancelToken?.abort());
+    const token = (state as RequestState).cancelToken ?? new AbortController();
+    this.cancelToken = token;
+    this.addCloser(() => token.abort());
   }
 
   /**
@@ -36,7 +41,7 @@ export abstract class StateController<S extends RequestState> extends Controller
   ): void {
     void ZVHttpManager.instance.requestNetwork(
       method,
-      this.state.cancelToken ?? null,
+      this.cancelToken,
       showLoading,
       this.guard(onError),
       this.guard(onSuccess),

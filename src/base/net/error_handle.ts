@@ -11,6 +11,9 @@ export class NetError {
   ) {}
 }
 
+/** The server's code for a login that is no longer valid. */
+export const LOGIN_EXPIRED_CODE = 119902;
+
 let loginExpired: () => void = () => {};
 
 /** What follows an expired login once the stored user data is gone; the router sets it at start-up. */
@@ -83,7 +86,7 @@ export class ExceptionHandle {
    */
   static handleNetFailException(code: number, msg: string | null): void {
     if (code === 9999) return;
-    if (code === 119902) {
+    if (code === LOGIN_EXPIRED_CODE) {
       ZVAppStorage.instance.cleanUserInfo();
       loginExpired();
       return;

@@ -6,3 +6,9 @@ export function readField<T>(read: () => T | null | undefined): T | undefined {
     return undefined;
   }
 }
+
+/** Reads a number field as it is shown and counted: undefined when unset, null or not finite. */
+export function readFinite(read: () => number | null | undefined): number | undefined {
+  const value = readField(read);
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
+}

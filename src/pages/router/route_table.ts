@@ -1,6 +1,7 @@
 import { ExceptionHandle, setLoginExpiredHandler } from '../../base/net/error_handle';
 import { type LazyRoute, navigator, type RouteBody, type RouteDefinition } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
+import { preloadCode } from '../../platform/preload';
 import { LoginBinding } from '../login/login_page/login_binding';
 import { makeLoginPage } from '../login/login_page/login_page';
 import { makeSplashPage } from '../splash/splash_page';
@@ -9,7 +10,8 @@ import { ZVRouterManager } from './router_manager';
 
 /**
  * A route whose page and binding modules come through `import()`, in a chunk of their own. Keep the
- * two imports literal: the build splits the code and the bench reads the table by them.
+ * two imports literal: the build splits the code, lists its files under the route's name (which
+ * `warm` fetches) and the bench reads the table by them.
  */
 function lazy<P, B>(
   name: string,
@@ -23,6 +25,7 @@ function lazy<P, B>(
       const [p, b] = await Promise.all([page(), binding()]);
       return body(p, b);
     },
+    warm: () => preloadCode(name),
   };
 }
 

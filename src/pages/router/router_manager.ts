@@ -1,6 +1,7 @@
 import { ZVAppStorage } from '../../base/tools/storage/app_storage';
 import { navigator } from '../../platform/navigator';
 
+export const SPLASH_ROUTE = '/splash';
 export const LOGIN_ROUTE = '/login/login_page';
 export const MAIN_ROUTE = '/main/main';
 

@@ -3,12 +3,20 @@ import { addStartStep } from '../../base/init/app_int';
 import { ZVEventBusTools } from '../../base/tools/eventbus/zv_eventbus';
 import { setPersistentStore, ZVAppStorage } from '../../base/tools/storage/app_storage';
 import { navigator } from '../../platform/navigator';
+import { preloadCode, preloadPictures } from '../../platform/preload';
 import { registry } from '../../platform/registry';
 import { MemoryStore } from '../../platform/storage_backend';
+import { asset } from '../../res/assets';
 import { freshApp } from '../../test/app_harness';
 import { ZVRouterManager } from '../router/router_manager';
 import { Splashcontroller } from './splash_controller';
 import { makeSplashPage } from './splash_page';
+
+vi.mock('../../platform/preload', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/preload')>()),
+  preloadCode: vi.fn(),
+  preloadPictures: vi.fn(),
+}));
 
 const startSteps: string[] = [];
 addStartStep(() => startSteps.push('refresh defaults'));
@@ -84,6 +92,50 @@ describe('start-up', () => {
       ]);
     }
   });
+
+  it.each<{ startUp: number; remaining: number }>([
+    { startUp: 0, remaining: 1500 },
+    { startUp: 600, remaining: 900 },
+    { startUp: 1500, remaining: 0 },
+    { startUp: 2400, remaining: 0 },
+  ])(
+    'counts the 1500 ms from the document start: after $startUp ms of start-up it waits $remaining ms',
+    async ({ startUp, remaining }) => {
+      freshApp({ token: 'abc' });
+      // The launcher image has been on screen since the document started.
+      vi.advanceTimersByTime(startUp);
+      navigator.push('/splash');
+      if (remaining > 0) {
+        await vi.advanceTimersByTimeAsync(remaining - 1);
+        expect(names()).toEqual(['/splash']);
+      }
+      await vi.advanceTimersByTimeAsync(remaining > 0 ? 1 : 0);
+      expect(names()).toEqual(['/main/main']);
+    },
+  );
+
+  it.each<{ stored: Record<string, string>; pictures: number; code: string[]; warmed: string[][][] }>([
+    { stored: {}, pictures: 1, code: ['encryption'], warmed: [] },
+    { stored: { token: 'abc' }, pictures: 0, code: [], warmed: [[['/main/main']]] },
+  ])(
+    'fetches ahead what the next page needs, once the store is read ($stored)',
+    async ({ stored, pictures, code, warmed }) => {
+      freshApp({ ...stored, show_first: 'true' });
+      vi.mocked(preloadCode).mockClear();
+      vi.mocked(preloadPictures).mockClear();
+      const warm = vi.spyOn(navigator, 'warm');
+      navigator.push('/splash');
+      expect(preloadPictures).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(vi.mocked(preloadPictures).mock.calls.length).toBe(pictures);
+      if (pictures > 0) {
+        expect(vi.mocked(preloadPictures).mock.calls[0][0]).toContain(asset('assets/bg/login.webp'));
+      }
+      expect(vi.mocked(preloadCode).mock.calls.map((c) => c[0])).toEqual(code);
+      expect(warm.mock.calls).toEqual(warmed);
+      await vi.advanceTimersByTimeAsync(1500);
+    },
+  );
 
   it('waits for the stored contents before it decides', async () => {
     freshApp();

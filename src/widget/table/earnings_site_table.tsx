@@ -1,3 +1,4 @@
+import { finiteOrNull } from '../../base/tools/number_text';
 import { readField } from '../../base/tools/read_field';
 import { h, w } from '../../platform/screen';
 import { TableStrip, TextRow, TextRows } from './table_cells';
@@ -16,7 +17,7 @@ export interface EarningsSiteTableGrid {
 function profitOf(entry: EarningSharingSiteRecordListDepartProfitList | undefined): number | null {
   if (!entry) return null;
   const profit = readField(() => entry.profit);
-  return profit === undefined ? null : Number(profit);
+  return profit === undefined ? null : finiteOrNull(Number(profit));
 }
 
 /** Each organisation's total over all records, by position in the rate list, after the unit rule. */

@@ -1,9 +1,11 @@
+import { fixedText, NO_VALUE } from '../../base/tools/number_text';
 import { withUnit } from '../../base/tools/string/text_fit';
 import type { CommonDataTable } from './table';
 
+export { NO_VALUE };
+
 /** Shown in place of every masked text. */
 export const MASK = '******';
-export const NO_VALUE = '--';
 
 const NUMBER_TEXT = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 
@@ -14,9 +16,12 @@ export function valueNumber(text: string | undefined): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** Fixed-point text with two decimals; exact halves of the binary value round away from zero. */
+/**
+ * Fixed-point text with two decimals; exact halves of the binary value round away from zero; "--" for
+ * a sum past the double range.
+ */
 export function fixed2(n: number): string {
-  return n.toFixed(2);
+  return fixedText(n, 2);
 }
 
 /** A value cell: "--" as is (also for a missing value or one that is no number), else two decimals. */

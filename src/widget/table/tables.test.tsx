@@ -44,6 +44,9 @@ describe('value cells', () => {
     ['abc', '--'],
     ['', '--'],
     [undefined, '--'],
+    ['NaN', '--'],
+    ['Infinity', '--'],
+    ['1e400', '--'],
   ])('%s shows %s', (text, shown) => {
     expect(valueCell(text)).toBe(shown);
   });
@@ -114,6 +117,15 @@ describe('simple table', () => {
       ],
       '总计(元)',
       ['4.00', '6.00'],
+    ],
+    [
+      'MWh',
+      [
+        ['1e308', '1.7e308'],
+        ['NaN', '1.7e308'],
+      ],
+      '总计(MWh)',
+      ['1e+305', '--'],
     ],
   ] as const)('with %s sums %j under one unit', (unit, values, label, sums) => {
     const table = model(ENERGY, [

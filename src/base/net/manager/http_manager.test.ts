@@ -218,16 +218,39 @@ describe('ZVHttpManager failure table', () => {
     ]);
   });
 
-  it('several expired requests build the sign-in page once and clear the data each time', async () => {
+  it('several expired requests of one login build the sign-in page once', async () => {
+    ZVAppStorage.instance.saveToken('t-1');
     h.stub.setFault({ type: 'expired' });
     const first = request(Ty.text, page(), { showLoading: false });
     const second = request(Ty.text, page(), { showLoading: false });
-    await first;
-    const key = navigator.stack[0].key;
-    ZVAppStorage.instance.saveToken('signed-in-meanwhile');
-    await second;
-    expect(navigator.stack.map((r) => r.key)).toEqual([key]);
+    await Promise.all([first, second]);
+    expect(navigator.stack.map((r) => r.name)).toEqual([LOGIN_ROUTE]);
     expect(ZVAppStorage.instance.getToken()).toBe('');
+  });
+
+  it.each([
+    { name: 'after the next sign-in', next: 't-2' },
+    { name: 'while no one is signed in', next: '' },
+  ])('a late expiry of an earlier login is dropped like an aborted request, $name', async ({ next }) => {
+    ZVAppStorage.instance.saveToken('t-1');
+    h.stub.setFault({ type: 'expired' });
+    h.stub.setFault({ type: 'expired', delayMs: 150, path: '/ems/app/getPageData', query: { late: '1' } });
+    const late = request(Ty.text, page(), { query: { late: '1' } });
+    await request(Ty.text, page(), { showLoading: false });
+    expect(navigator.stack.map((r) => r.name)).toEqual([LOGIN_ROUTE]);
+    if (next !== '') {
+      ZVAppStorage.instance.saveToken(next);
+      ZVAppStorage.instance.saveUserInfo('{}');
+      navigator.offAllNamed(MAIN_ROUTE);
+    }
+    const key = navigator.stack[0].key;
+    const outcome = await late;
+    expect(outcome.calls).toEqual([{ kind: 'error', code: 9999, msg: '未知异常' }]);
+    expect(outcome.toasts).toEqual([]);
+    expect(outcome.loadingAfter).toBe(false);
+    expect(navigator.stack.map((r) => r.key)).toEqual([key]);
+    expect(ZVAppStorage.instance.getToken()).toBe(next);
+    expect(ZVAppStorage.instance.getUserInfoText()).toBe(next === '' ? null : '{}');
   });
 });
 

@@ -1,11 +1,17 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { runInAction } from 'mobx';
 import { decodeJsonText, isJsonObject, type JsonObject } from '../../tools/json/json_text';
 import { logd, loge } from '../../tools/loggact';
 import type { Ty } from '../../../generated/json/base/ty';
 import { jsonWorker } from '../../../platform/json_worker';
 import { overlay } from '../../../platform/overlay';
-import { ExceptionHandle, type TransportFailure, transportFailureOf } from '../error_handle';
+import { ZVAppStorage } from '../../tools/storage/app_storage';
+import {
+  ExceptionHandle,
+  LOGIN_EXPIRED_CODE,
+  type TransportFailure,
+  transportFailureOf,
+} from '../error_handle';
 import { HeaderInterceptor } from '../interceptor/header_interceptor';
 import { ContentTypeStep, type RequestInterceptor } from '../interceptor/interceptor';
 import { LogsInterceptor } from '../interceptor/log_interceptor';
@@ -26,6 +32,12 @@ export const DECODE_ERROR_MSG = '数据解析错误！';
 
 export type OnError = (code: number, msg: string) => void;
 export type OnSuccess<T> = (data: T | null) => void;
+
+/** An envelope with the token its request carried. */
+interface Answered<T> {
+  envelope: ZVBaseResponse<T>;
+  token: string;
+}
 
 export interface RequestOptions<T> {
   /** What the success callback receives: `Ty.text`, `Ty.record(X)`, `Ty.list(X)` or `Ty.map`. */
@@ -152,8 +164,9 @@ export class ZVHttpManager {
   ): Promise<void> {
     const verb = MethodExtension.value(method);
     let envelope: ZVBaseResponse<T>;
+    let token: string;
     try {
-      envelope = await this._request(verb, url, cancelToken, options);
+      ({ envelope, token } = await this._request(verb, url, cancelToken, options));
     } catch (failure) {
       const transport = failure as TransportFailure;
       this._cancelLogPrint(transport, url);
@@ -161,19 +174,25 @@ export class ZVHttpManager {
       this._onError(netError.code, netError.msg, onError);
       return;
     }
-    if (envelope.code === 200) runCallback('success', () => onSuccess(envelope.data));
-    else this._onError(envelope.code, envelope.msg, onError);
+    if (envelope.code === 200) {
+      runCallback('success', () => onSuccess(envelope.data));
+    } else if (envelope.code === LOGIN_EXPIRED_CODE && token !== ZVAppStorage.instance.getToken()) {
+      // The expiry of an earlier login, which has ended already: dropped like an aborted request.
+      this._onError(null, null, onError);
+    } else {
+      this._onError(envelope.code, envelope.msg, onError);
+    }
   }
 
-  /** The envelope of a response; rejects with a `TransportFailure` only. */
+  /** The envelope of a response and the token sent with it; rejects with a `TransportFailure` only. */
   async _request<T>(
     verb: string,
     url: string,
     cancelToken: AbortController | null | undefined,
     options: RequestOptions<T>,
-  ): Promise<ZVBaseResponse<T>> {
+  ): Promise<Answered<T>> {
     let uploaded = false;
-    let response: { data: unknown };
+    let response: { data: unknown; config: InternalAxiosRequestConfig };
     try {
       response = await this.client.request<string>({
         url,
@@ -191,15 +210,16 @@ export class ZVHttpManager {
       const uploadPending = typeof sentBody === 'string' && sentBody !== '' && !uploaded;
       throw transportFailureOf(error, uploadPending);
     }
+    const token = String(response.config.headers.get('Authorization') ?? '');
     try {
       const text = typeof response.data === 'string' ? response.data : '';
       const big = text.length > BIG_BODY_LENGTH;
       console.log(`isComplete:${big}`);
       const json = big ? checkObject(await jsonWorker().decode(text)) : parseData(text);
-      return ZVBaseResponse.fromJson(options.ty, json);
+      return { envelope: ZVBaseResponse.fromJson(options.ty, json), token };
     } catch (error) {
       console.log(String(error));
-      return new ZVBaseResponse<T>(DECODE_ERROR_CODE, DECODE_ERROR_MSG, null);
+      return { envelope: new ZVBaseResponse<T>(DECODE_ERROR_CODE, DECODE_ERROR_MSG, null), token };
     }
   }
 

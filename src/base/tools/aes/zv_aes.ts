@@ -1,22 +1,23 @@
-import type forgeType from 'node-forge';
+import { preloadCode } from '../../../platform/preload';
+import type { RsaPublicKey } from './rsa_cipher';
 
-type Forge = typeof forgeType;
+type Cipher = typeof import('./rsa_cipher');
 
 /** RSA input per piece: a 2048-bit key with PKCS #1 v1.5 padding takes at most 245 bytes. */
 export const RSA_PIECE_BYTES = 245;
 
-let forgeModule: Promise<Forge> | null = null;
+/** The build's name for the code files of the RSA chunk (node-forge and the key reader). */
+export const ENCRYPTION_CODE = 'encryption';
 
-/** node-forge is loaded on the first encrypted request only; a failed load is tried again next time. */
-function loadForge(): Promise<Forge> {
-  forgeModule ??= import('node-forge').then(
-    (m) => (m as { default?: Forge }).default ?? (m as Forge),
-    (error: unknown) => {
-      forgeModule = null;
-      throw error;
-    },
-  );
-  return forgeModule;
+let cipherModule: Promise<Cipher> | null = null;
+
+/** The RSA chunk, loaded on first need; a failed load is tried again next time. */
+function loadCipher(): Promise<Cipher> {
+  cipherModule ??= import('./rsa_cipher').catch((error: unknown) => {
+    cipherModule = null;
+    throw error;
+  });
+  return cipherModule;
 }
 
 /** The UTF-8 bytes of a text as a binary string; a broken surrogate becomes U+FFFD. */
@@ -31,28 +32,46 @@ export function builtInPublicKey(): string {
   return (import.meta.env.VITE_RSA_PUBLIC_KEY ?? '').replace(/\\n/g, '\n').trim();
 }
 
-const parsed = new Map<string, forgeType.pki.rsa.PublicKey>();
+/** Keys read so far, by their PEM text: each is read once. */
+const parsed = new Map<string, RsaPublicKey>();
+
+async function publicKey(publicKeyPem: string): Promise<{ cipher: Cipher; key: RsaPublicKey }> {
+  const cipher = await loadCipher();
+  let key = parsed.get(publicKeyPem);
+  if (!key) {
+    if (publicKeyPem === '') throw new Error('VITE_RSA_PUBLIC_KEY is not set');
+    key = cipher.readPublicKey(publicKeyPem);
+    parsed.set(publicKeyPem, key);
+  }
+  return { cipher, key };
+}
 
 /** RSA encryption of request bodies. */
 export class ZvAesUtils {
+  /** Fetches the RSA chunk without running it, so that the first encrypted request downloads nothing. */
+  static fetchAhead(): void {
+    preloadCode(ENCRYPTION_CODE);
+  }
+
+  /**
+   * Loads the RSA chunk and reads the key now, so that the first encrypted request does neither; a
+   * failure is left for that request to meet again.
+   */
+  static async prepare(publicKeyPem: string = builtInPublicKey()): Promise<void> {
+    try {
+      await publicKey(publicKeyPem);
+    } catch {
+      // The request that needs the key tries again and reports it.
+    }
+  }
+
   /**
    * The text's UTF-8 bytes in 245-byte pieces (a piece may end inside a character), each encrypted with
    * PKCS #1 v1.5 padding to 256 bytes; the joined ciphertexts as standard Base64.
    */
   static async encryptRSA(text: string, publicKeyPem: string = builtInPublicKey()): Promise<string> {
-    const forge = await loadForge();
-    let key = parsed.get(publicKeyPem);
-    if (!key) {
-      if (publicKeyPem === '') throw new Error('VITE_RSA_PUBLIC_KEY is not set');
-      key = forge.pki.publicKeyFromPem(publicKeyPem);
-      parsed.set(publicKeyPem, key);
-    }
+    const { cipher, key } = await publicKey(publicKeyPem);
     // A binary string: one character per byte, never above 0xFF.
-    const bytes = utf8Bytes(text);
-    let out = '';
-    for (let offset = 0; offset < bytes.length; offset += RSA_PIECE_BYTES) {
-      out += key.encrypt(bytes.slice(offset, offset + RSA_PIECE_BYTES), 'RSAES-PKCS1-V1_5');
-    }
-    return forge.util.encode64(out);
+    return cipher.encryptPieces(key, utf8Bytes(text), RSA_PIECE_BYTES);
   }
 }

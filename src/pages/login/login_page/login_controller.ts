@@ -1,10 +1,12 @@
 import { createElement } from 'react';
 import { Login, USER } from '../../../base/net/api/zv_api';
 import { DECODE_ERROR_MSG, Method } from '../../../base/net/manager/http_manager';
+import { ZvAesUtils } from '../../../base/tools/aes/zv_aes';
 import { loge } from '../../../base/tools/loggact';
 import { ZVAppStorage } from '../../../base/tools/storage/app_storage';
 import { UserInfoEntity } from '../../../data/user_info_entity';
 import { Ty } from '../../../generated/json/base/ty';
+import { whenIdleAfterPaint } from '../../../platform/idle';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
 import { TextEditingController } from '../../../platform/text_editing_controller';
@@ -38,11 +40,15 @@ export class LoginController extends CaptchaController<LoginState> {
     this.getImgVerifyCode();
   }
 
-  /** The first-run dialog belongs to the page's route, so it opens once the page is on screen. */
+  /**
+   * The first-run dialog belongs to the page's route, so it opens once the page is on screen. The
+   * sign-in's RSA key is read then too, in idle time, so that the tap on "登录" does not wait for it.
+   */
   onPageMounted(): void {
     if (this.firstRunChecked || this.isClosed) return;
     this.firstRunChecked = true;
     this.isFirst();
+    whenIdleAfterPaint(() => void ZvAesUtils.prepare());
   }
 
   isFirst(): void {

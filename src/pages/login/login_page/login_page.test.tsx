@@ -4,6 +4,7 @@ import { screen } from '../../../platform/screen';
 import { asset } from '../../../res/assets';
 import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
+import { loginPagePictures } from './login_pictures';
 
 const svgCaptcha = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>').toString('base64');
 
@@ -119,5 +120,26 @@ describe('LoginPage size', () => {
     act(() => screen.setSize(412, 900));
     expect([page.style.height, field.style.height]).toEqual(['900px', '80px']);
     expect(container.querySelector<HTMLElement>('.login-form')!.style.top).toBe('282.5px');
+  });
+});
+
+describe('LoginPage pictures', () => {
+  /** The pictures on the page now: image sources and background images, the captcha's own aside. */
+  const shownPictures = (container: HTMLElement) => [
+    ...[...container.querySelectorAll('img:not(.login-captcha-image)')].map(
+      (img) => img.getAttribute('src')!,
+    ),
+    ...[...container.querySelectorAll<HTMLElement>('[style*="background-image"]')].map(
+      (el) => /url\("([^"]+)"\)/.exec(el.style.backgroundImage)![1],
+    ),
+  ];
+
+  it('shows, in every state of the eye and the tick box, only pictures that the splash fetches ahead', () => {
+    const { container } = render(<LoginPage controller={controller} />);
+    const seen = new Set(shownPictures(container));
+    fireEvent.click(container.querySelector('.login-eye')!);
+    fireEvent.click(container.querySelector('.login-check')!);
+    for (const picture of shownPictures(container)) seen.add(picture);
+    expect([...seen].sort()).toEqual([...new Set(loginPagePictures())].sort());
   });
 });

@@ -3,7 +3,6 @@ import { SiteInfoFeatureList } from '../../../data/site_info_entity';
 import { pickerHeight } from './attached_list_picker';
 import { lastByKey } from './feature_lookup';
 import { fixed2, plainNumber, textOf } from './monitoring_texts';
-import { whileShown } from './still_shown';
 
 const feature = (featureKey: string | null, value: number) =>
   SiteInfoFeatureList.fromJson({ featureKey, value });
@@ -35,6 +34,8 @@ describe('monitoring texts', () => {
     [-625.4, '-625.40'],
     [null, '--'],
     [undefined, '--'],
+    [Number.NaN, '--'],
+    [Number.POSITIVE_INFINITY, '--'],
   ])('fixed2(%s) is %s', (value, text) => expect(fixed2(value)).toBe(text));
 
   it.each<[number | null, string]>([
@@ -42,6 +43,8 @@ describe('monitoring texts', () => {
     [68.5, '68.5'],
     [130, '130'],
     [null, '--'],
+    [Number.NaN, '--'],
+    [Number.NEGATIVE_INFINITY, '--'],
   ])('plainNumber(%s) is %s', (value, text) => expect(plainNumber(value)).toBe(text));
 
   it('reads a missing, null or unset text as ""', () => {
@@ -52,24 +55,6 @@ describe('monitoring texts', () => {
         throw new Error('unset');
       }),
     ).toBe('');
-  });
-});
-
-describe('whileShown', () => {
-  it('applies an answer only while what it was asked for is still shown', () => {
-    let shown = 'a';
-    const applied: number[] = [];
-    const forA = whileShown(
-      () => shown,
-      'a',
-      (n: number) => applied.push(n),
-    );
-    forA(1);
-    shown = 'b';
-    forA(2);
-    shown = 'a';
-    forA(3);
-    expect(applied).toEqual([1, 3]);
   });
 });
 

@@ -10,7 +10,7 @@ import { BusDevicePartition, SiteInfoEntity } from '../../../data/site_info_enti
 import { Ty } from '../../../generated/json/base/ty';
 import { hasParam, navigator, paramText } from '../../../platform/navigator';
 import { AttachedListPicker } from '../common/attached_list_picker';
-import { whileShown } from '../common/still_shown';
+import { whileShown } from '../../../base/controller/still_shown';
 import {
   deviceRows,
   firstDevice,

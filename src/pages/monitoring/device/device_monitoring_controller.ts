@@ -13,7 +13,7 @@ import { SiteInfoEntity } from '../../../data/site_info_entity';
 import { Ty } from '../../../generated/json/base/ty';
 import { hasParam, navigator, paramText } from '../../../platform/navigator';
 import { AttachedListPicker } from '../common/attached_list_picker';
-import { whileShown } from '../common/still_shown';
+import { whileShown } from '../../../base/controller/still_shown';
 import { ZVRouterManager } from '../../router/router_manager';
 import { deviceFeature } from './device_card_texts';
 import { firstChoice, groupNameOf, partitionNameOf, partitionRows, pickGroup } from './device_choices';

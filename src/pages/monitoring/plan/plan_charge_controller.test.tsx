@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateSiteEvent } from '../../../base/event/event_site_update';
 import { ZVEventBusTools } from '../../../base/tools/eventbus/zv_eventbus';
 import { navigator } from '../../../platform/navigator';
+import { overlay } from '../../../platform/overlay';
 import { registry } from '../../../platform/registry';
 import { netHarness } from '../../../test/net_harness';
 import { PlanChargeBinding } from './plan_charge_binding';
@@ -65,7 +66,12 @@ describe('PlanChargeController', () => {
   });
 
   it('keeps the defaults after an error, and an answer that arrives after the page closed changes nothing', async () => {
-    net.stub.setFault({ path: '/ems/work/plan/today', type: 'status500' });
+    // An error envelope: an HTTP 500 around a 200 envelope would be a success arriving at any moment.
+    net.stub.setFault({
+      path: '/ems/work/plan/today',
+      type: 'raw',
+      body: '{"code":500,"msg":"","data":null}',
+    });
     const failed = await openPlan(PLAN_ROUTE);
     const before = failed.state.plan;
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -80,6 +86,22 @@ describe('PlanChargeController', () => {
     expect(closed.isClosed).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 800));
     expect(closed.state.plan).toBe(initial);
+  });
+});
+
+describe('PlanChargeController on close', () => {
+  it('aborts its request: a late error shows no toast on the page the user went to', async () => {
+    net.stub.setFault({
+      path: '/ems/work/plan/today',
+      type: 'raw',
+      body: '{"code":500,"msg":"计划服务繁忙","data":null}',
+      delayMs: 300,
+    });
+    const controller = await openPlan(PLAN_ROUTE);
+    navigator.reset();
+    expect(controller.cancelToken.signal.aborted).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(overlay.toast).toBeNull();
   });
 });
 

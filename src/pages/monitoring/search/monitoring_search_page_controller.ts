@@ -8,7 +8,7 @@ import { SiteEntity } from '../../../data/site_entity';
 import { Ty } from '../../../generated/json/base/ty';
 import { TextEditingController } from '../../../platform/text_editing_controller';
 import { ZVRouterManager } from '../../router/router_manager';
-import { whileShown } from '../common/still_shown';
+import { whileShown } from '../../../base/controller/still_shown';
 import { MonitoringSearchState } from './monitoring_search_page_state';
 import { historyText, isBlankSearch, nextHistory, readHistory, searchKeyOf } from './search_history';
 

@@ -13,7 +13,7 @@ import { Ty } from '../../../generated/json/base/ty';
 import { navigator, paramText } from '../../../platform/navigator';
 import { AttachedListPicker } from '../common/attached_list_picker';
 import { textOf } from '../common/monitoring_texts';
-import { whileShown } from '../common/still_shown';
+import { whileShown } from '../../../base/controller/still_shown';
 import { SiteInfoState } from './site_info_state';
 
 /** The first tab of the site page: the site's figures and its groups as topology cards. */

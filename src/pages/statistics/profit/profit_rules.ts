@@ -1,11 +1,11 @@
-import { readField } from '../../../base/tools/read_field';
+import { readField, readFinite } from '../../../base/tools/read_field';
 import type { ProfitListEntity } from '../../../data/profit_list_entity';
 import { CommonDataTable, DatasTable } from '../../../widget/table/table';
 import { chargeShare, moneyTotal, numberText } from '../shared/statistics_numbers';
 import type { PeriodTotals } from '../shared/statistics_period_state';
 import type { PeriodAmounts } from '../shared/statistics_series';
 
-/** Charging cost and discharging revenue of a period, in 元, and its profit; null when it has no record. */
+/** Charging cost and discharging revenue of a period, in 元, and its profit; null without a record or a finite value. */
 interface ProfitAmounts extends PeriodAmounts {
   profit: number | null;
 }
@@ -13,7 +13,7 @@ interface ProfitAmounts extends PeriodAmounts {
 export function profitAmounts(periods: readonly ProfitListEntity[]): ProfitAmounts[] {
   return periods.map((period) => {
     const record = readField(() => period.record);
-    const amount = (read: () => number | undefined) => (record ? (readField(read) ?? null) : null);
+    const amount = (read: () => number | undefined) => (record ? (readFinite(read) ?? null) : null);
     return {
       time: readField(() => period.statisticTime) ?? '',
       charge: amount(() => record?.chargePrice),

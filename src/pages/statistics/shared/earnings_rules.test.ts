@@ -92,8 +92,11 @@ describe("a record's table", () => {
     expect(cells(record(...shares)).at(-1)).toEqual(['总计（万元）', rate, profit]);
   });
 
-  it('shows a bad rate as received', () => {
-    expect(cells(record(['甲', 'abc', '1,200']))[1]).toEqual(['甲', 'abc', '1,200']);
+  it.each([
+    ['a bad rate as received', ['甲', 'abc', '1,200'], ['甲', 'abc', '1,200']],
+    ['"--" for NaN and Infinity', ['甲', 'NaN', '-Infinity'], ['甲', '--', '--']],
+  ])('shows %s', (_, entry, shown) => {
+    expect(cells(record(entry as [string, string, string]))[1]).toEqual(shown);
   });
 
   it('masks row by row: header never, entries whole, totals past their label', () => {

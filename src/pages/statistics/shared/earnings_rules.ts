@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 import { parseDotDate } from '../../../base/tools/date/zv_date';
+import { parseRealText } from '../../../base/tools/json/json_text';
+import { NO_VALUE } from '../../../base/tools/number_text';
 import { readField } from '../../../base/tools/read_field';
 import { type EaringListRecords, EaringListRecordsRecordList } from '../../../data/earing_list_entity';
 import type {
@@ -60,10 +62,21 @@ export function dealTabData(record: EaringListRecords): EaringListRecordsRecordL
   ];
 }
 
-/** The three cells of each table row as drawn: entry rows masked whole, the total row past its label. */
+/** A share's rate or profit as its cell shows it: as received, "--" for a number that is not finite ("NaN"). */
+function shareCell(value: string): string {
+  const n = parseRealText(value);
+  return n !== null && !Number.isFinite(n) ? NO_VALUE : value;
+}
+
+/**
+ * The three cells of each table row as drawn: entry rows masked whole, the total row past its label;
+ * header and total rows as built.
+ */
 export function tableCells(rows: readonly EaringListRecordsRecordList[], hidden: boolean): string[][] {
   return rows.map((row, i) => {
-    const cells = [text(() => row.orgName), text(() => row.rate), text(() => row.profit)];
+    const entry = i > 0 && i < rows.length - 1;
+    const figure = (value: string) => (entry ? shareCell(value) : value);
+    const cells = [text(() => row.orgName), figure(text(() => row.rate)), figure(text(() => row.profit))];
     if (!hidden || i === 0) return cells;
     if (i === rows.length - 1) return [cells[0], MASK_SHARING, MASK_SHARING];
     return [MASK_SHARING, MASK_SHARING, MASK_SHARING];

@@ -1,5 +1,6 @@
 import { withUnit } from '../../../base/tools/string/text_fit';
 import { parseIntegerText, parseRealText, realText } from '../../../base/tools/json/json_text';
+import { finiteOrNull, fixedText, NO_VALUE } from '../../../base/tools/number_text';
 
 /** Masked amounts: the profit tabs and tables, the tiles and the earnings total, the earnings cells. */
 export const MASK_TABLE = '******';
@@ -8,9 +9,14 @@ export const MASK_SHARING = '********';
 
 export type EnergyUnit = 'kWh' | 'MWh';
 
-/** An energy sum as shown: below 1000 in kWh, from 1000 on divided by 1000 in MWh, two decimals. */
+/**
+ * An energy sum as shown: below 1000 in kWh, from 1000 on divided by 1000 in MWh, two decimals; a sum
+ * past the double range reads "--" (kWh).
+ */
 export function energyTotal(sum: number): { text: string; unit: EnergyUnit } {
-  return sum < 1000 ? { text: sum.toFixed(2), unit: 'kWh' } : { text: (sum / 1000).toFixed(2), unit: 'MWh' };
+  return sum < 1000 || !Number.isFinite(sum)
+    ? { text: fixedText(sum, 2), unit: 'kWh' }
+    : { text: fixedText(sum / 1000, 2), unit: 'MWh' };
 }
 
 export function chargeEnergyLabel(unit: EnergyUnit): string {
@@ -21,9 +27,9 @@ export function dischargeEnergyLabel(unit: EnergyUnit): string {
   return withUnit('放电量', unit);
 }
 
-/** An amount in 元 shown in 万元 with two decimals. */
+/** An amount in 元 shown in 万元 with two decimals ("--" past the double range). */
 export function moneyTotal(sum: number): string {
-  return (sum / 10000).toFixed(2);
+  return fixedText(sum / 10000, 2);
 }
 
 /** How far a quotient may stray from a whole number and still count as it (0.57 × 100 is 56.99…). */
@@ -31,10 +37,12 @@ const WHOLE_EPSILON = 1e-9;
 
 /**
  * The charge share in whole per cent: the integer part of charge / (charge + discharge) × 100, taken of
- * the ratio the sums stand for, so that 29 / 71 gives 29. Both sums 0, or a share that is not finite,
- * give 0; any other share is kept within 0 to 100.
+ * the ratio the sums stand for, so that 29 / 71 gives 29. A sum that is not finite counts 0. Both sums
+ * 0, or a share that is not finite, give 0; any other share is kept within 0 to 100.
  */
-export function chargeShare(charge: number, discharge: number): number {
+export function chargeShare(chargeSum: number, dischargeSum: number): number {
+  const charge = finiteOrNull(chargeSum) ?? 0;
+  const discharge = finiteOrNull(dischargeSum) ?? 0;
   if (charge === 0 && discharge === 0) return 0;
   const ratio = (charge * 100) / (charge + discharge);
   if (!Number.isFinite(ratio)) return 0;
@@ -60,7 +68,7 @@ export function parseInteger(text: string | null | undefined): number | null {
     : Number(n);
 }
 
-/** The shortest decimal text of a number, with ".0" when it is whole (12.5, 0.0, 1500.0). */
+/** The shortest decimal text of a number, with ".0" when it is whole (12.5, 0.0, 1500.0); "--" when not finite. */
 export function numberText(n: number): string {
-  return realText(n);
+  return Number.isFinite(n) ? realText(n) : NO_VALUE;
 }

@@ -14,7 +14,13 @@ import { crowdedLabels, lineChartOption } from './statistics_charts';
 import { firstRange, sentRange } from './statistics_dates';
 import { type PeriodQueryInput, periodQuery, profitPeriodQuery } from './statistics_queries';
 import { energyAxisLabels, moneyAxisLabels, periodSeries } from './statistics_series';
-import { electricityTariffTable, profitTariffTable, readRules, tariffSeries } from './statistics_tariff';
+import {
+  electricityTariffTable,
+  profitTariffTable,
+  readRules,
+  tariffSeries,
+  tariffTotals,
+} from './statistics_tariff';
 
 const NOW = () => new Date('2026-12-21T10:00:00+08:00').getTime();
 
@@ -493,6 +499,32 @@ describe('profit tariff', () => {
     expect(tariffSeries(rules, list, moneyAxisLabels).xLabels).toEqual(['区间1']);
   });
 
+  it('a value or total that is not finite reads "--", counts 0 and draws at 0', () => {
+    const rules = rulesOf([rule('1', '0.5')]);
+    const list = periods({
+      ...ele('d', [], []),
+      record: {
+        totalCharge: 'NaN',
+        totalDisCharge: 40,
+        chargeList: [{ tariffRuleId: '1', value: 'Infinity' }],
+        dischargeList: [{ tariffRuleId: '1', value: 1.7e308 }],
+      },
+    });
+    expect(tariffTotals(list)).toEqual({ charge: 0, discharge: 40 });
+    // 1.7e308 × 0.5 is finite; priced by a larger price it would overflow and count 0 as well.
+    expect(profitTariffTable(rules, list).datas.rows[0].values).toEqual([
+      '--',
+      '0',
+      '1.7e+308',
+      '8.5e+307',
+      '0.00',
+      '8.5e+307',
+      '8.5e+307',
+    ]);
+    const series = tariffSeries(rulesOf([rule('1', '2')]), list, moneyAxisLabels);
+    expect([series.chargeSpots, series.dischargeSpots]).toEqual([[{ x: 0, y: 0 }], [{ x: 0, y: 0 }]]);
+  });
+
   it('a scheme without charge rules empties the chart and keeps the axis', () => {
     const series = tariffSeries(rulesOf([], [rule('9', '1')]), periods(ele('d', [], [])), moneyAxisLabels);
     expect(series).toEqual({ chargeSpots: [], dischargeSpots: [], xLabels: [], axis: null });
@@ -535,6 +567,22 @@ describe('profit summary', () => {
       ['10.0', '30.0', '20.0'],
     ]);
     expect(profitSummary(list).chargePercent).toBe(25);
+  });
+
+  it('a value that is not finite reads "--" and counts 0 in the totals and the share', () => {
+    const list = profit(
+      { chargePrice: 'NaN', dischargePrice: 300, profit: 'Infinity' },
+      { chargePrice: 100, dischargePrice: 100, profit: 0 },
+    );
+    expect(profitTable(list).rows.map((r) => r.values)).toEqual([
+      ['--', '300.0', '--'],
+      ['100.0', '100.0', '0.0'],
+    ]);
+    expect(profitSummary(list)).toMatchObject({
+      chargeTotal: '0.01',
+      dischargeTotal: '0.04',
+      chargePercent: 20,
+    });
   });
 
   it.each<[number, number, number]>([

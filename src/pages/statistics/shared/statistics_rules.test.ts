@@ -37,6 +37,9 @@ describe('energy and money totals', () => {
     [1000, '1.00', 'MWh'],
     [1500, '1.50', 'MWh'],
     [500, '500.00', 'kWh'],
+    [Number.NaN, '--', 'kWh'],
+    [Number.POSITIVE_INFINITY, '--', 'kWh'],
+    [Number.NEGATIVE_INFINITY, '--', 'kWh'],
   ])('%s kWh shows as %s %s', (sum, text, unit) => {
     expect(energyTotal(sum)).toEqual({ text, unit });
   });
@@ -46,6 +49,8 @@ describe('energy and money totals', () => {
     [820, '0.08'],
     [640, '0.06'],
     [123456.78, '12.35'],
+    [Number.NaN, '--'],
+    [Number.POSITIVE_INFINITY, '--'],
   ])('%s 元 shows as %s 万元', (sum, text) => {
     expect(moneyTotal(sum)).toBe(text);
   });
@@ -64,6 +69,9 @@ describe('charge share', () => {
     [-5, 10, 0],
     [10, -5, 100],
     [2, 1, 66],
+    // A sum past the double range counts 0.
+    [2000, Number.POSITIVE_INFINITY, 100],
+    [Number.NaN, 5, 0],
   ])('charge %s and discharge %s give %s', (c, d, share) => {
     expect(chargeShare(c, d)).toBe(share);
   });
@@ -89,6 +97,8 @@ describe('number texts', () => {
     [0, '0.0'],
     [1500, '1500.0'],
     [842.25, '842.25'],
+    [Number.NaN, '--'],
+    [Number.NEGATIVE_INFINITY, '--'],
   ])('%s is written %s', (n, text) => {
     expect(numberText(n)).toBe(text);
   });

@@ -1,5 +1,6 @@
 import { loge } from '../../../base/tools/loggact';
-import { readField } from '../../../base/tools/read_field';
+import { fixedText, finiteOrNull } from '../../../base/tools/number_text';
+import { readField, readFinite } from '../../../base/tools/read_field';
 import type { EleCollectEntity, EleCollectRecord } from '../../../data/ele_collect_entity';
 import { TabHeaderChargeRuleList, TabHeaderEntity } from '../../../data/tab_header_entity';
 import type {
@@ -50,7 +51,10 @@ export function readRules(entity: TariffRuleEntity | null | undefined): ReadRule
   };
 }
 
-/** What a tariff period holds; a period without its record, totals or lists has none of them. */
+/**
+ * What a tariff period holds; a period without its record, totals or lists has none of them, and a
+ * value that is not finite is none.
+ */
 interface ReadPeriod {
   time: string;
   totalCharge: number | null;
@@ -62,7 +66,7 @@ interface ReadPeriod {
 function readEntries(read: () => ReadonlyArray<{ tariffRuleId: string; value: number }> | undefined) {
   return (readField(read) ?? []).map((entry) => ({
     tariffRuleId: text(() => entry.tariffRuleId),
-    value: readField(() => entry.value) ?? null,
+    value: readFinite(() => entry.value) ?? null,
   }));
 }
 
@@ -70,8 +74,8 @@ export function readPeriod(period: EleCollectEntity): ReadPeriod {
   const record: EleCollectRecord | undefined = readField(() => period.record);
   return {
     time: text(() => period.statisticTime),
-    totalCharge: record ? (readField(() => record.totalCharge) ?? null) : null,
-    totalDisCharge: record ? (readField(() => record.totalDisCharge) ?? null) : null,
+    totalCharge: record ? (readFinite(() => record.totalCharge) ?? null) : null,
+    totalDisCharge: record ? (readFinite(() => record.totalDisCharge) ?? null) : null,
     charge: record ? readEntries(() => record.chargeList) : [],
     discharge: record ? readEntries(() => record.dischargeList) : [],
   };
@@ -142,14 +146,14 @@ export function electricityTariffTable(
   return entity;
 }
 
-/** value × price, or 0 with a log line when either is not a number. */
+/** value × price; null (with a log line for the price) when either is not a number or the product overflows. */
 function money(value: number | null, rule: ReadRule, bad: Set<string>): number | null {
   if (value === null) return null;
   if (rule.priceValue === null) {
     bad.add(rule.ruleId);
     return null;
   }
-  return value * rule.priceValue;
+  return finiteOrNull(value * rule.priceValue);
 }
 
 function logBadPrices(bad: Set<string>): void {
@@ -189,7 +193,7 @@ export function profitTariffTable(rules: ReadRules, periods: readonly EleCollect
         else revenue += product ?? 0;
       }
     }
-    row.values.push(cost.toFixed(2), revenue.toFixed(2), (revenue - cost).toFixed(2));
+    row.values.push(fixedText(cost, 2), fixedText(revenue, 2), fixedText(revenue - cost, 2));
     return row;
   });
   logBadPrices(bad);

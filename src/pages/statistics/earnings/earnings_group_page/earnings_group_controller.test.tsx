@@ -180,3 +180,32 @@ describe('pager', () => {
     expect(controller.state.records).toHaveLength(5);
   });
 });
+
+describe('late answers', () => {
+  it('a late page 1 after "下一页" leaves page 2 shown; its indicator still closes', async () => {
+    const controller = open();
+    await vi.waitFor(() => expect(controller.state.pages).toBe(2));
+    harness.stub.setFault({ path: SHARING, query: { page: '1' }, type: 'slow', ms: 300 });
+    controller.query();
+    await requests(SHARING, 2);
+    controller.nextPage();
+    await vi.waitFor(() => expect(controller.state.records).toHaveLength(2));
+    await vi.waitFor(() => expect(sent(SHARING)).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 400));
+    expect([controller.state.page, controller.state.records.length]).toEqual([2, 2]);
+    expect(overlay.loading).toBe(false);
+  });
+
+  it('the answer for all sites after one site was confirmed and queried is dropped', async () => {
+    harness.stub.setFault({ path: SHARING, query: { siteIds: '1001,1002' }, type: 'slow', ms: 400 });
+    const controller = open();
+    await requests(SHARING, 1);
+    await choose(controller, [1]);
+    controller.query();
+    await vi.waitFor(() => expect(controller.state.records).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(controller.state.records.map((r) => r.siteName)).toEqual(['东莞松山湖储能电站']);
+    expect(controller.state.totalValue).toBe(126301);
+    expect(overlay.loading).toBe(false);
+  });
+});

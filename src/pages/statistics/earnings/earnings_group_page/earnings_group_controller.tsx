@@ -1,5 +1,6 @@
 import { createRef, useReducer } from 'react';
 import { StateController } from '../../../../base/controller/state_controller';
+import { whileShown } from '../../../../base/controller/still_shown';
 import { Home, Statistic } from '../../../../base/net/api/zv_api';
 import { Method } from '../../../../base/net/manager/http_manager';
 import { readField } from '../../../../base/tools/read_field';
@@ -100,11 +101,17 @@ export class EarningsGroupController extends StateController<EarningsGroupState>
     );
   }
 
+  /** The statistics query of the page and sites chosen now; an answer for another one is dropped. */
+  private chosenQuery(): string {
+    return JSON.stringify(groupQuery(this.state.page, this.orgId, this.siteIds));
+  }
+
   getSharingStatisticData(next: boolean, reset: boolean): void {
     const state = this.state;
     const before = state.page;
     state.setPage(next, reset);
     const page = state.page;
+    const chosen = () => this.chosenQuery();
     this.request<EaringListEntity>(
       Method.get,
       true,
@@ -112,14 +119,14 @@ export class EarningsGroupController extends StateController<EarningsGroupState>
         // The pager would otherwise name a page whose records are not shown.
         if (state.page === page) state.restorePage(before);
       },
-      (answer) => {
+      whileShown(chosen, chosen(), (answer: EaringListEntity | null) => {
         if (answer === null) return;
         state.show(
           readField(() => answer.records) ?? [],
           readField(() => answer.pages) ?? 0,
           readField(() => answer.totalValue) ?? 0,
         );
-      },
+      }),
       Statistic.getSharingStatistic,
       { ty: Ty.record(EaringListEntity), queryParameters: groupQuery(page, this.orgId, this.siteIds) },
     );

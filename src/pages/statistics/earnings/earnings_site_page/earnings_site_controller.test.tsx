@@ -191,3 +191,26 @@ describe('query', () => {
     expect(sent(STATISTIC)).toHaveLength(1);
   });
 });
+
+describe('late answers', () => {
+  it.each<[string, (c: EarningsSiteController) => Promise<void>, string]>([
+    [
+      'another site picked',
+      async (c) => {
+        await pick(c.openSites, 1);
+        await requests(STATISTIC, 2);
+        await vi.waitFor(() => expect(c.state.records).toHaveLength(2));
+      },
+      '2024-01-01 ~ 2024-06-30',
+    ],
+    ['another begin day set', async (c) => c.state.setTime(true, '2025-02-01'), ''],
+  ])('the first answer is dropped after %s; its indicator still closes', async (_, change, timeRange) => {
+    harness.stub.setFault({ path: STATISTIC, query: { siteId: '1001' }, type: 'slow', ms: 300 });
+    const controller = open(MASTER, { param: ORG_ID });
+    await requests(STATISTIC, 1);
+    await change(controller);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(controller.state.timeRange).toBe(timeRange);
+    expect(overlay.loading).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { StateController } from '../../../../base/controller/state_controller';
+import { whileShown } from '../../../../base/controller/still_shown';
 import { Home, Sharing, Statistic } from '../../../../base/net/api/zv_api';
 import { Method } from '../../../../base/net/manager/http_manager';
 import { readField } from '../../../../base/tools/read_field';
@@ -13,6 +14,7 @@ import { overlay } from '../../../../platform/overlay';
 import { h } from '../../../../platform/screen';
 import { ZvDatePicker } from '../../../../widget/picker/zv_date_picker';
 import { keptTime, pickerTime, rangeAllowed, siteQuery } from '../../shared/earnings_rules';
+import type { StatisticsQuery } from '../../shared/statistics_queries';
 import { StatisticsChooserBox } from '../../shared/statistics_chooser_box';
 import { type Clock, sevenDaysBackText, systemClock, todayText } from '../../shared/statistics_dates';
 import { routePlace } from '../../shared/statistics_profile';
@@ -112,17 +114,36 @@ export class EarningsSiteController extends StateController<EarningsSiteState> {
     );
   }
 
-  getSharingStatisticData(next: boolean, reset: boolean): void {
+  /**
+   * The statistics query of the site, scheme, dates and page chosen now (null without a site or a
+   * scheme); an answer for another one is dropped.
+   */
+  private chosenQuery(): StatisticsQuery | null {
     const site = this.chosenSite;
     const scheme = this.chosenScheme;
-    if (site === null || scheme === null) return;
+    if (site === null || scheme === null) return null;
+    const state = this.state;
+    return siteQuery({
+      page: state.page,
+      beginTime: state.beginTime,
+      endTime: state.endTime,
+      siteId: text(() => site.id),
+      profitId: text(() => scheme.id),
+    });
+  }
+
+  getSharingStatisticData(next: boolean, reset: boolean): void {
+    if (this.chosenSite === null || this.chosenScheme === null) return;
     const state = this.state;
     state.setPage(next, reset);
+    const query = this.chosenQuery();
+    if (query === null) return;
+    const chosen = () => JSON.stringify(this.chosenQuery());
     this.request<EarningSharingSiteEntity>(
       Method.get,
       true,
       () => {},
-      (answer) => {
+      whileShown(chosen, chosen(), (answer: EarningSharingSiteEntity | null) => {
         if (answer === null) return;
         state.show(
           answer,
@@ -130,18 +151,9 @@ export class EarningsSiteController extends StateController<EarningsSiteState> {
           readField(() => answer.recordList) ?? [],
           readField(() => answer.rateList) ?? [],
         );
-      },
+      }),
       Statistic.getSharingStatisticSite,
-      {
-        ty: Ty.record(EarningSharingSiteEntity),
-        queryParameters: siteQuery({
-          page: state.page,
-          beginTime: state.beginTime,
-          endTime: state.endTime,
-          siteId: text(() => site.id),
-          profitId: text(() => scheme.id),
-        }),
-      },
+      { ty: Ty.record(EarningSharingSiteEntity), queryParameters: query },
     );
   }
 

@@ -5,6 +5,7 @@ import { overlay } from '../../../../platform/overlay';
 import { registry } from '../../../../platform/registry';
 import { netHarness } from '../../../../test/net_harness';
 import type { RecordedRequest } from '../../../../../tools/stub-api/server';
+import { simpleTableGrid } from '../../../../widget/table/common_simple_table';
 import { CollectController } from './collect_controller';
 
 const harness = netHarness({ timeoutMs: 5000 });
@@ -189,6 +190,30 @@ describe('answers', () => {
     controller.queryClick('2024.01.01', '2024.01.02');
     await vi.waitFor(() => expect(state.chargeLabel).toBe('充电量(kWh)'));
     expect([state.chargeTotal, state.dischargeTotal, state.chargePercent]).toEqual(['12.50', '0.50', 96]);
+  });
+
+  it('a value that is not finite reads "--" and counts 0: the card, the ring and the table agree', async () => {
+    // "NaN" as the server may send it; two values near the double's top overflow their sum.
+    answerWith([
+      { ...period('a', 0, 1e308), record: { chargeValue: 'NaN', dischargeValue: 1e308 } },
+      period('b', 1500, 1.7e308),
+      period('c', 500, 0),
+    ]);
+    const { state } = open(MASTER, false);
+    await vi.waitFor(() => expect(state.tableData.rows).toHaveLength(3));
+    expect([state.chargeTotal, state.chargeLabel, state.dischargeTotal, state.dischargeLabel]).toEqual([
+      '2.00',
+      '充电量(MWh)',
+      '--',
+      '放电量(kWh)',
+    ]);
+    expect(state.chargePercent).toBe(100);
+    expect(state.tableData.rows.map((r) => r.values)).toEqual([
+      ['--', '1e+308'],
+      ['1500.0', '1.7e+308'],
+      ['500.0', '0.0'],
+    ]);
+    expect(simpleTableGrid(state.tableData, 'MWh').totals).toEqual(['总计(MWh)', '2.00', '--']);
   });
 
   it('a failed request keeps what is shown', async () => {

@@ -1,4 +1,4 @@
-import { readField } from '../../../../base/tools/read_field';
+import { readField, readFinite } from '../../../../base/tools/read_field';
 import type { CollectEntity, CollectRecord } from '../../../../data/collect_entity';
 import { CommonDataTable, DatasTable } from '../../../../widget/table/table';
 import type { PeriodTotals } from '../../shared/statistics_period_state';
@@ -37,14 +37,18 @@ function recordOf(period: CollectEntity): CollectRecord | null {
   return readField(() => period.record) ?? null;
 }
 
-/** Totals and share of an answer: a period without a record counts 0; no periods give 0.00 kWh and 0. */
+/**
+ * Totals and share of an answer: a period without a record, or a value that is not finite, counts 0;
+ * no periods give 0.00 kWh and 0.
+ */
 export function collectSummary(periods: readonly CollectEntity[]): CollectSummary {
   let charge = 0;
   let discharge = 0;
   for (const period of periods) {
     const record = recordOf(period);
-    charge += record?.chargeValue ?? 0;
-    discharge += record?.dischargeValue ?? 0;
+    if (!record) continue;
+    charge += readFinite(() => record.chargeValue) ?? 0;
+    discharge += readFinite(() => record.dischargeValue) ?? 0;
   }
   return { ...energyTotals(charge, discharge), chargePercent: chargeShare(charge, discharge) };
 }

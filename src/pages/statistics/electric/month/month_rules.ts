@@ -1,17 +1,17 @@
-import { readField } from '../../../../base/tools/read_field';
+import { readField, readFinite } from '../../../../base/tools/read_field';
 import type { CollectEntity } from '../../../../data/collect_entity';
 import { CommonDataTable } from '../../../../widget/table/table';
 import type { PeriodAmounts } from '../../shared/statistics_series';
 import { collectTable } from '../collect/collect_rules';
 
-/** The energy of each period; a period without its record has none. */
+/** The energy of each period; a period without its record, or a value that is not finite, has none. */
 export function energyAmounts(periods: readonly CollectEntity[]): PeriodAmounts[] {
   return periods.map((period) => {
     const record = readField(() => period.record);
     return {
       time: readField(() => period.statisticTime) ?? '',
-      charge: record ? (readField(() => record.chargeValue) ?? null) : null,
-      discharge: record ? (readField(() => record.dischargeValue) ?? null) : null,
+      charge: record ? (readFinite(() => record.chargeValue) ?? null) : null,
+      discharge: record ? (readFinite(() => record.dischargeValue) ?? null) : null,
     };
   });
 }
