@@ -1,16 +1,10 @@
-import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { pickDay } from '../e2e/date_wheels';
-import { buildEnv, makeRunConfig, type RunConfig } from '../scripts/env';
-import { run } from '../scripts/run';
-import { startStaticServer } from '../tools/static_server';
-import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
-import { startStubApi } from '../tools/stub-api/server';
+import { signedInPhone, startApp } from './app_phone';
 import { ROUNDS, tasksSince } from './shared';
 
 const WORK = '.bench/line_charts';
-const DIST = join(WORK, 'dist');
 /** At least five rounds, whatever BENCH_ROUNDS says. */
 const CHART_ROUNDS = Math.max(5, ROUNDS);
 const CPU_SLOWDOWN = 4;
@@ -18,56 +12,6 @@ const TASK_BUDGET_MS = 100;
 const SCREEN = { width: 360, height: 720, dpr: 2 };
 /** Px the scroll moves per frame on its way to the end: a fast fling. */
 const SCROLL_STEP = 120;
-
-type Task = { start: number; duration: number };
-
-/** The app built into WORK against a stub API server started for it, served as in production. */
-async function startApp(): Promise<{ url: string; close(): Promise<void> }> {
-  const config: RunConfig = await makeRunConfig();
-  const code = await run(
-    'node_modules/.bin/vite',
-    ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'],
-    buildEnv(config),
-  );
-  if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
-  const stub = await startStubApi({ privateKey: config.privateKey, port: config.apiPort });
-  const app = await startStaticServer(DIST, config.appPort);
-  return {
-    url: `${app.url}/`,
-    close: async () => {
-      await stub.close();
-      await new Promise<void>((done) => app.server.close(() => done()));
-    },
-  };
-}
-
-/** A signed-in phone on the app's tab shell, recording its long main-thread tasks. */
-async function signedInPhone(chromium: Browser, url: string): Promise<Page> {
-  const profile = JSON.stringify(
-    JSON.parse(readFileSync(join(FIXTURES_DIR, 'ems/sys/user/get.json'), 'utf8')).data,
-  );
-  const context = await chromium.newContext({
-    viewport: { width: SCREEN.width, height: SCREEN.height },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: SCREEN.dpr,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript((p) => {
-    localStorage.setItem('token', 'bench');
-    localStorage.setItem('show_first', 'true');
-    localStorage.setItem('user_info', p);
-    const w = window as unknown as { __longTasks: Task[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, profile);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForSelector('.route[data-route="/main/main"] .main-tab-bar', { timeout: 20000 });
-  return page;
-}
 
 /** What the page's canvases hold: the widest in device px, and the chart's painted pixels on screen. */
 async function canvases(card: Locator): Promise<{ widest: number; painted: number }> {
@@ -210,7 +154,7 @@ const verdict = (within: boolean) => (within ? 'ok' : 'over');
  */
 export async function lineChartBench(browser: () => Promise<Browser>): Promise<boolean> {
   rmSync(WORK, { recursive: true, force: true });
-  const app = await startApp();
+  const app = await startApp(WORK);
   let ok = true;
   try {
     const chromium = await browser();

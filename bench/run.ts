@@ -5,6 +5,7 @@ import { dayTabDrawing } from './period_bench';
 import { netBench } from './net_bench';
 import { browser, built, closeShared, DIST, type Benchmark } from './shared';
 import { splashBench } from './splash_bench';
+import { tableDrawing } from './table_bench';
 import { echartsChunkSize, summaryDrawing } from './statistics_bench';
 
 async function statisticsBench(): Promise<void> {
@@ -25,6 +26,10 @@ async function earningsBench(): Promise<boolean> {
   return earningsDrawing(browser);
 }
 
+async function tableBench(): Promise<boolean> {
+  return tableDrawing(browser);
+}
+
 async function lineChartsBench(): Promise<boolean> {
   return lineChartBench(browser);
 }
@@ -36,6 +41,7 @@ const benchmarks: Benchmark[] = [
   statisticsBench,
   dayTabBench,
   earningsBench,
+  tableBench,
   lineChartsBench,
 ];
 

@@ -152,6 +152,8 @@ describe('electricity period tabs', () => {
     );
     expect(await ele.locator('.filter-dates').textContent()).toContain('2024.01.01');
     expect(await ele.locator('.filter-dates').textContent()).toContain('2024.12.31');
+    // The scheme's year of rows is built a slice per frame.
+    await ele.locator('.table-strip[data-table-ready="true"]').waitFor();
     const table = (await ele.locator('.period-table-card').textContent()) ?? '';
     for (const text of ['充电', '放电', '区1', '区3', '总计', '2024-06-01', '--'])
       expect(table).toContain(text);
@@ -247,6 +249,7 @@ describe('profit tabs', () => {
     ]);
     await loadingGone();
     await ele.locator('.filter-hint [role="switch"]').tap();
+    await ele.locator('.table-strip[data-table-ready="true"]').waitFor();
     const table = (await ele.locator('.period-table-card').textContent()) ?? '';
     for (const text of [
       '低谷',

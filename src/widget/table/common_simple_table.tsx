@@ -1,6 +1,9 @@
+import { useMemo } from 'react';
 import { h } from '../../platform/screen';
 import type { CommonDataTable } from './table';
 import { TABLE_SLATE, TableStrip, TextRow, TextRows } from './table_cells';
+import { useSlicedRows } from './use_sliced_rows';
+import { rowsPerSlice } from './row_slices';
 import { applyUnit, columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
 
 /** The texts of a simple table: header, data rows (title first) and totals row (label first). */
@@ -44,18 +47,20 @@ const ROW_HEIGHT = 48;
 
 /** A table of a title column and value columns with a totals row, scrolling sideways as one piece. */
 export function CommonSimpleTable({ table, unit, isHint = false, rowWidth = 140 }: CommonSimpleTableProps) {
+  const grid = useMemo(() => simpleTableGrid(table, unit, isHint), [table, unit, isHint]);
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length));
   if (table.headers.length === 0) return null;
-  const grid = simpleTableGrid(table, unit, isHint);
   const rowHeight = h(ROW_HEIGHT);
   const widthOf = () => rowWidth;
   return (
     <TableStrip
       name="simple"
+      ready={rows.complete}
       width={rowWidth * grid.header.length}
       height={rowHeight * (grid.rows.length + 2)}
     >
       <TextRow texts={grid.header} height={rowHeight} widthOf={widthOf} tinted color={TABLE_SLATE} />
-      <TextRows rows={grid.rows} height={rowHeight} widthOf={widthOf} lastRule={false} />
+      <TextRows rows={rows} height={rowHeight} widthOf={widthOf} lastRule={false} />
       <TextRow texts={grid.totals} height={rowHeight} widthOf={widthOf} tinted color={TABLE_SLATE} />
     </TableStrip>
   );

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { readField } from '../../base/tools/read_field';
 import { h, w } from '../../platform/screen';
 import {
@@ -10,7 +11,9 @@ import {
   TextRow,
   TextRows,
 } from './table_cells';
+import { useSlicedRows } from './use_sliced_rows';
 import type { TabHeaderEntity } from '../../data/tab_header_entity';
+import { rowsPerSlice } from './row_slices';
 import { columnSums, fixed2, totalsLabel, valueCell } from './table_rules';
 
 /** The texts of the tariff-scheme energy table. */
@@ -40,7 +43,8 @@ export function complexTableGrid(entity: TabHeaderEntity): ComplexTableGrid {
 
 /** Charged and discharged energy per tariff zone, under "充电" and "放电", with totals in MWh. */
 export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
-  const grid = complexTableGrid(entity);
+  const grid = useMemo(() => complexTableGrid(entity), [entity]);
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(1 + grid.subHeads.length));
   const zones = grid.subHeads.length / 2;
   const band = h(108);
   const rowHeight = h(54);
@@ -48,7 +52,12 @@ export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
   const widthOf = (c: number) => (c === 0 ? w(139) : w(90));
   const halfRule = { borderBottom: `1px solid ${TABLE_RULE}` };
   return (
-    <TableStrip name="complex" width={width} height={band + rowHeight * (grid.rows.length + 1)}>
+    <TableStrip
+      name="complex"
+      ready={rows.complete}
+      width={width}
+      height={band + rowHeight * (grid.rows.length + 1)}
+    >
       <div style={{ display: 'flex', height: band, background: TABLE_TINT, flexShrink: 0 }}>
         <TableCell width={w(139)} height={band} rule>
           统计时间
@@ -73,7 +82,7 @@ export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
           </div>
         )}
       </div>
-      <TextRows rows={grid.rows} height={rowHeight} widthOf={widthOf} />
+      <TextRows rows={rows} height={rowHeight} widthOf={widthOf} />
       <TextRow texts={grid.totals} height={rowHeight} widthOf={widthOf} tinted bold color={TABLE_GREY} />
     </TableStrip>
   );

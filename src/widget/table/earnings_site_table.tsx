@@ -1,11 +1,14 @@
+import { useMemo } from 'react';
 import { finiteOrNull } from '../../base/tools/number_text';
 import { readField } from '../../base/tools/read_field';
 import { h, w } from '../../platform/screen';
 import { TableStrip, TextRow, TextRows } from './table_cells';
+import { useSlicedRows } from './use_sliced_rows';
 import type {
   EarningSharingSiteEntity,
   EarningSharingSiteRecordListDepartProfitList,
 } from '../../data/earning_sharing_site_entity';
+import { rowsPerSlice } from './row_slices';
 import { applyUnit, fixed2, MASK, NO_VALUE, totalsLabel } from './table_rules';
 
 export interface EarningsSiteTableGrid {
@@ -65,17 +68,19 @@ export function EarningsSiteTable({
   isHint?: boolean;
   unit: string;
 }) {
-  const grid = earningsSiteTableGrid(entity, unit, isHint);
+  const grid = useMemo(() => earningsSiteTableGrid(entity, unit, isHint), [entity, unit, isHint]);
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length));
   const cell = w(140);
   const rowHeight = h(48);
   return (
     <TableStrip
       name="earnings-site"
+      ready={rows.complete}
       width={cell * grid.header.length}
       height={rowHeight * (grid.rows.length + 2)}
     >
       <TextRow texts={grid.header} height={rowHeight} widthOf={() => cell} tinted rule />
-      <TextRows rows={grid.rows} height={rowHeight} widthOf={() => cell} rule bottomRule={false} />
+      <TextRows rows={rows} height={rowHeight} widthOf={() => cell} rule bottomRule={false} />
       <TextRow texts={grid.totals} height={rowHeight} widthOf={() => cell} tinted rule />
     </TableStrip>
   );

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { readField } from '../../base/tools/read_field';
 import { loge } from '../../base/tools/loggact';
 import { h, w } from '../../platform/screen';
@@ -11,7 +12,9 @@ import {
   TextRow,
   TextRows,
 } from './table_cells';
+import { useSlicedRows } from './use_sliced_rows';
 import type { TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
+import { rowsPerSlice } from './row_slices';
 import { columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
 
 /** The head block of one tariff rule: its name and "(time range/用电电价(元)：price)". */
@@ -78,7 +81,8 @@ export function ComplexProfitTable({
   entity: TabHeaderEntity;
   isHint?: boolean;
 }) {
-  const grid = complexProfitTableGrid(entity, isHint);
+  const grid = useMemo(() => complexProfitTableGrid(entity, isHint), [entity, isHint]);
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.totals.length));
   const n = grid.blocks.length;
   const band = h(108);
   const rowHeight = h(54);
@@ -86,7 +90,12 @@ export function ComplexProfitTable({
   const width = w(441) * (n + 1);
   const half = band / 2;
   return (
-    <TableStrip name="profit" width={width} height={band + 1 + rowHeight * (grid.rows.length + 1)}>
+    <TableStrip
+      name="profit"
+      ready={rows.complete}
+      width={width}
+      height={band + 1 + rowHeight * (grid.rows.length + 1)}
+    >
       <div
         style={{
           display: 'flex',
@@ -131,7 +140,7 @@ export function ComplexProfitTable({
           实际收益(元)
         </TableCell>
       </div>
-      <TextRows rows={grid.rows} height={rowHeight} widthOf={() => cell} />
+      <TextRows rows={rows} height={rowHeight} widthOf={() => cell} />
       <TextRow texts={grid.totals} height={rowHeight} widthOf={() => cell} tinted bold color={TABLE_GREY} />
     </TableStrip>
   );

@@ -1,11 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../base/font/zvfont';
+import type { SlicedRows } from './use_sliced_rows';
+import './table_cells.css';
 
 export const TABLE_TINT = '#F6F9FF';
 export const TABLE_GREY = '#959DB1';
 export const TABLE_SLATE = '#1D2129';
 export const TABLE_RULE = '#EFEFEF';
 export const TABLE_COLUMN_RULE = '#E5E6EB';
+
+/** The text style of a cell: regular or semi-bold at 13 font units. */
+function cellText(color: string, bold: boolean): CSSProperties {
+  return textStyle(bold ? zvSemiBoldTextStyle : zvRegularTextStyle, color, ZvFontSize.font13);
+}
 
 /** One fixed-size cell with its text centred. */
 export function TableCell({
@@ -28,78 +35,41 @@ export function TableCell({
 }) {
   return (
     <div
-      className="table-cell"
-      style={{
-        ...textStyle(bold ? zvSemiBoldTextStyle : zvRegularTextStyle, color, ZvFontSize.font13),
-        width,
-        height,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        borderRight: rule ? `0.6px solid ${TABLE_COLUMN_RULE}` : undefined,
-        lineHeight: 1.3,
-        ...style,
-      }}
+      className={rule ? 'table-cell table-cell-rule' : 'table-cell'}
+      style={{ ...cellText(color, bold), width, height, ...style }}
     >
       {children}
     </div>
   );
 }
 
-/** The horizontally scrolling strip around a whole table; its height is fixed to its rows. */
+/**
+ * The horizontally scrolling strip around a whole table; its height is fixed to its rows. `ready`
+ * tells (as `data-table-ready`) that every data row is drawn.
+ */
 export function TableStrip({
   width,
   height,
   name,
+  ready,
   children,
 }: {
   width: number;
   height: number;
   name: string;
+  ready: boolean;
   children: ReactNode;
 }) {
   return (
     <div
       className="table-strip"
       data-table={name}
+      data-table-ready={ready}
       style={{ width: '100%', height, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}
     >
       <div className="table-grid" style={{ width, height, display: 'flex', flexDirection: 'column' }}>
         {children}
       </div>
-    </div>
-  );
-}
-
-/** A row of cells. */
-export function TableRow({
-  height,
-  tinted = false,
-  bottomRule = false,
-  children,
-}: {
-  height: number;
-  tinted?: boolean;
-  bottomRule?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      className="table-row"
-      style={{
-        display: 'flex',
-        height,
-        flexShrink: 0,
-        background: tinted ? TABLE_TINT : '#FFFFFF',
-        boxSizing: 'border-box',
-        borderBottom: bottomRule ? `1px solid ${TABLE_RULE}` : undefined,
-      }}
-    >
-      {children}
     </div>
   );
 }
@@ -119,38 +89,114 @@ export interface TextRowStyle {
   rule?: boolean;
 }
 
-/** A row of text cells. */
-export function TextRow({
-  texts,
-  bottomRule = false,
-  ...style
-}: TextRowStyle & { texts: readonly string[]; bottomRule?: boolean }) {
-  return (
-    <TableRow height={style.height} tinted={style.tinted} bottomRule={bottomRule}>
-      {positioned(texts).map(({ at, item }) => (
-        <TableCell
-          key={at}
-          width={style.widthOf(at)}
-          height="100%"
-          color={style.color}
-          bold={style.bold}
-          rule={style.rule}
-        >
-          {item}
-        </TableCell>
-      ))}
-    </TableRow>
-  );
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, i) => text === b[i]);
 }
 
-/** The data rows of a table, each with a bottom rule unless `bottomRule` is false; `lastRule` false spares the last. */
+/** The same look for rows of `columns` cells. */
+function sameStyle(a: TextRowStyle, b: TextRowStyle, columns: number): boolean {
+  if (
+    a.height !== b.height ||
+    a.tinted !== b.tinted ||
+    a.color !== b.color ||
+    a.bold !== b.bold ||
+    a.rule !== b.rule
+  ) {
+    return false;
+  }
+  for (let c = 0; c < columns; c++) if (a.widthOf(c) !== b.widthOf(c)) return false;
+  return true;
+}
+
+type TextRowProps = TextRowStyle & { texts: readonly string[]; bottomRule?: boolean };
+
+/**
+ * A row of text cells; the row carries the text style, its cells only their widths. A row that
+ * shows the same texts in the same cells is not drawn again.
+ */
+export const TextRow = memo(
+  function TextRow({ texts, bottomRule = false, ...style }: TextRowProps) {
+    const cell = style.rule ? 'table-cell table-cell-rule' : 'table-cell';
+    return (
+      <div
+        className="table-row"
+        style={{
+          ...cellText(style.color ?? TABLE_GREY, style.bold ?? false),
+          height: style.height,
+          background: style.tinted ? TABLE_TINT : '#FFFFFF',
+          borderBottom: bottomRule ? `1px solid ${TABLE_RULE}` : undefined,
+        }}
+      >
+        {positioned(texts).map(({ at, item }) => (
+          <div key={at} className={cell} style={{ width: style.widthOf(at) }}>
+            {item}
+          </div>
+        ))}
+      </div>
+    );
+  },
+  (a, b) => a.bottomRule === b.bottomRule && sameTexts(a.texts, b.texts) && sameStyle(a, b, a.texts.length),
+);
+
+interface RowBlockProps extends TextRowStyle {
+  rows: readonly (readonly string[])[];
+  /** Position of the block's first row in the table. */
+  first: number;
+  /** Whether the row at a position has a bottom rule. */
+  ruled: (at: number) => boolean;
+}
+
+/**
+ * The rows of one slice. The browser may skip laying out and painting a block while it is far from
+ * the screen (its size is fixed by its rows), and a block whose rows stay is not drawn again.
+ */
+const RowBlock = memo(
+  function RowBlock({ rows, first, ruled, ...style }: RowBlockProps) {
+    const height = rows.length * style.height;
+    return (
+      <div className="table-rows-block" style={{ height, containIntrinsicHeight: height }}>
+        {positioned(rows).map(({ at, item }) => (
+          <TextRow key={at} texts={item} bottomRule={ruled(first + at)} {...style} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.first === b.first &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((row, i) => row === b.rows[i] && a.ruled(a.first + i) === b.ruled(b.first + i)) &&
+    sameStyle(a, b, a.rows[0]?.length ?? 0),
+);
+
+/**
+ * The data rows of a table as far as they are drawn, a block per slice, each row with a bottom rule
+ * unless `bottomRule` is false (`lastRule` false spares the last row), then the space of the rows
+ * still to come.
+ */
 export function TextRows({
   rows,
   lastRule = true,
   bottomRule = true,
   ...style
-}: TextRowStyle & { rows: readonly (readonly string[])[]; lastRule?: boolean; bottomRule?: boolean }) {
-  return positioned(rows).map(({ at, item }) => (
-    <TextRow key={at} texts={item} bottomRule={bottomRule && (lastRule || at < rows.length - 1)} {...style} />
-  ));
+}: TextRowStyle & { rows: SlicedRows<readonly string[]>; lastRule?: boolean; bottomRule?: boolean }) {
+  const pending = rows.total - rows.drawn.length;
+  const ruled = (at: number) => bottomRule && (lastRule || at < rows.total - 1);
+  const blocks: number[] = [];
+  for (let first = 0; first < rows.drawn.length; first += rows.slice) blocks.push(first);
+  return (
+    <>
+      {blocks.map((first) => (
+        <RowBlock
+          key={first}
+          rows={rows.drawn.slice(first, first + rows.slice)}
+          first={first}
+          ruled={ruled}
+          {...style}
+        />
+      ))}
+      {pending > 0 && (
+        <div className="table-rows-pending" style={{ height: pending * style.height, flexShrink: 0 }} />
+      )}
+    </>
+  );
 }

@@ -1,6 +1,6 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { ZvFontSize } from '../../base/font/zvfont';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   EarningSharingSiteEntity,
   EarningSharingSiteRateList,
@@ -464,5 +464,135 @@ describe('earnings-sharing site table', () => {
     expect(container.querySelector<HTMLElement>('.table-grid')!.style.width).toBe(`${4 * 280}px`);
     expect(container.querySelector<HTMLElement>('.table-strip')!.style.height).toBe(`${3 * 96}px`);
     expect([...container.querySelectorAll('.table-row')].map((r) => r.children.length)).toEqual([4, 4, 4]);
+  });
+});
+
+describe('a year of rows', () => {
+  const DAYS = 365;
+  const day = (i: number) => `d${String(i + 1).padStart(3, '0')}`;
+  const values = (i: number, n: number) => Array.from({ length: n }, (_, c) => String(i + c));
+  const year = (n: number) =>
+    Array.from({ length: DAYS }, (_, i): [string, ...string[]] => [day(i), ...values(i, n)]);
+  const profitYear = () => tabHeader(2, 2, year(11));
+
+  function tableRows(container: HTMLElement, headRow: boolean) {
+    const rows = [...container.querySelectorAll('.table-row')].map((r) => r.textContent ?? '');
+    return { data: rows.slice(headRow ? 1 : 0, -1), totals: rows[rows.length - 1] };
+  }
+
+  function frames(count = 1) {
+    for (let i = 0; i < count; i++) act(() => vi.advanceTimersToNextFrame());
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    // [table, header row among the rows, rows per slice, totals as the grid gives them]
+    [
+      'simple',
+      () => <CommonSimpleTable table={model(ENERGY, year(2))} unit="MWh" />,
+      true,
+      33,
+      simpleTableGrid(model(ENERGY, year(2)), 'MWh').totals,
+    ],
+    [
+      'complex',
+      () => <ComplexTable entity={tabHeader(4, 0, year(8))} />,
+      false,
+      11,
+      complexTableGrid(tabHeader(4, 0, year(8))).totals,
+    ],
+    [
+      'profit',
+      () => <ComplexProfitTable entity={profitYear()} isHint={false} />,
+      false,
+      8,
+      complexProfitTableGrid(profitYear()).totals,
+    ],
+    [
+      'earnings-site',
+      () => (
+        <EarningsSiteTable
+          entity={sharing(
+            ['甲', '乙'],
+            Array.from({ length: DAYS }, (_, i) => [day(i), i, 2 * i]),
+          )}
+          isHint={false}
+          unit="万元"
+        />
+      ),
+      true,
+      25,
+      ['总计(万元)', '6.64', '13.29', '19.93'],
+    ],
+  ] as const)(
+    '%s: the first slice at once, then a slice per frame until all rows are there',
+    (name, table, headRow, perSlice, totals) => {
+      const { container } = render(table());
+      const strip = container.querySelector<HTMLElement>(`.table-strip[data-table="${name}"]`)!;
+      const height = strip.style.height;
+      const rowHeight = Number.parseFloat(container.querySelector<HTMLElement>('.table-row')!.style.height);
+      const pending = () => container.querySelector<HTMLElement>('.table-rows-pending');
+      let built: number = perSlice;
+      for (;;) {
+        const rows = tableRows(container, headRow);
+        expect(rows.data).toHaveLength(built);
+        expect(rows.data[built - 1]).toContain(day(built - 1));
+        expect(rows.totals).toBe(totals.join(''));
+        expect(strip.style.height).toBe(height);
+        if (built === DAYS) break;
+        expect(strip.dataset.tableReady).toBe('false');
+        expect(Number.parseFloat(pending()!.style.height)).toBeCloseTo((DAYS - built) * rowHeight);
+        frames();
+        built = Math.min(DAYS, built + perSlice);
+      }
+      expect(strip.dataset.tableReady).toBe('true');
+      expect(pending()).toBeNull();
+      expect(tableRows(container, headRow).data.map((r) => r.slice(0, 4))).toEqual(
+        Array.from({ length: DAYS }, (_, i) => day(i)),
+      );
+    },
+  );
+
+  it('masks the rows in place, slice by slice, and the totals at once', () => {
+    const entity = profitYear();
+    const { container, rerender } = render(<ComplexProfitTable entity={entity} isHint={false} />);
+    frames(60);
+    const shown = tableRows(container, false).data;
+    rerender(<ComplexProfitTable entity={entity} isHint />);
+    let rows = tableRows(container, false);
+    expect(rows.data).toHaveLength(DAYS);
+    expect(rows.data.slice(0, 8).every((r) => /^(\*{6})+$/.test(r))).toBe(true);
+    expect(rows.data.slice(8)).toEqual(shown.slice(8));
+    expect(rows.totals).toBe('******'.repeat(12));
+    expect(container.querySelector('.table-rows-pending')).toBeNull();
+    frames(60);
+    rows = tableRows(container, false);
+    expect(rows.data.every((r) => r === '******'.repeat(12))).toBe(true);
+    expect(container.querySelector<HTMLElement>('.table-strip')!.dataset.tableReady).toBe('true');
+  });
+
+  it('starts again on a new answer and never draws more rows than it has', () => {
+    const { container, rerender } = render(<CommonSimpleTable table={model(ENERGY, year(2))} unit="MWh" />);
+    frames(4);
+    const ready = () => container.querySelector<HTMLElement>('.table-strip')!.dataset.tableReady;
+    // Fewer rows than drawn: the first slice new, the next ones kept from before, none beyond.
+    rerender(<CommonSimpleTable table={model(ENERGY, year(2).slice(0, 50))} unit="MWh" />);
+    expect(tableRows(container, true).data).toHaveLength(50);
+    expect(ready()).toBe('false');
+    frames();
+    expect(ready()).toBe('true');
+    // More rows again: the first slice, then the 17 kept rows, the rest to come.
+    rerender(<CommonSimpleTable table={model(ENERGY, year(2))} unit="MWh" />);
+    expect(tableRows(container, true).data).toHaveLength(50);
+    frames(11);
+    expect(tableRows(container, true).data).toHaveLength(DAYS);
+    expect(ready()).toBe('true');
   });
 });

@@ -1,0 +1,32 @@
+/**
+ * A table's data rows are built a slice per frame, so that no task makes more than about this many
+ * cells however many rows the table has.
+ */
+export const CELLS_PER_SLICE = 100;
+/** Fewest rows of one slice, for very wide rows. */
+export const MIN_ROWS_PER_SLICE = 4;
+
+/** Rows per slice for rows of `cellsPerRow` cells. */
+export function rowsPerSlice(cellsPerRow: number, cellsPerSlice: number = CELLS_PER_SLICE): number {
+  return Math.max(MIN_ROWS_PER_SLICE, Math.floor(cellsPerSlice / Math.max(1, cellsPerRow)));
+}
+
+/** The rows of the first slice of `total`. */
+export function firstSlice(total: number, perSlice: number): number {
+  return Math.min(total, perSlice);
+}
+
+/** The rows built once the next slice is added to `built` of `total`. */
+export function nextSlice(built: number, total: number, perSlice: number): number {
+  return Math.min(total, built + perSlice);
+}
+
+/**
+ * The rows drawn while `built` rows of `next` are built: those, then the rows drawn before at the
+ * following positions (so a new answer or a mask change replaces rows in place, slice by slice,
+ * without a blank tail), and no more rows than `next` has.
+ */
+export function drawnRows<T>(next: readonly T[], previous: readonly T[], built: number): readonly T[] {
+  if (built >= next.length) return next;
+  return [...next.slice(0, built), ...previous.slice(built, next.length)];
+}

@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState } from 'react';
+import { drawnRows, firstSlice, nextSlice } from './row_slices';
+
+/** The data rows a table draws now, out of `total`. */
+export interface SlicedRows<T> {
+  drawn: readonly T[];
+  total: number;
+  /** Rows per slice. */
+  slice: number;
+  /** Every row of the latest `rows` is drawn. */
+  complete: boolean;
+}
+
+/**
+ * Draws `rows` a slice of `perSlice` rows per animation frame. Until a row's slice comes, the row
+ * drawn before at its position stays; rows beyond those are not drawn yet. Give the same `rows`
+ * list while the rows are the same (memoised), or the building starts again.
+ */
+export function useSlicedRows<T>(rows: readonly T[], perSlice: number): SlicedRows<T> {
+  const [built, setBuilt] = useState(() => ({ rows, count: firstSlice(rows.length, perSlice) }));
+  const previous = useRef<readonly T[]>([]);
+  let current = built;
+  if (built.rows !== rows) {
+    current = { rows, count: firstSlice(rows.length, perSlice) };
+    setBuilt(current);
+  }
+  const count = current.count;
+  const drawn = drawnRows(rows, previous.current, count);
+  useEffect(() => {
+    previous.current = drawn;
+  });
+  useEffect(() => {
+    if (count >= rows.length) return;
+    const frame = requestAnimationFrame(() =>
+      setBuilt((b) => (b.rows === rows ? { rows, count: nextSlice(count, rows.length, perSlice) } : b)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [rows, count, perSlice]);
+  return { drawn, total: rows.length, slice: perSlice, complete: count >= rows.length };
+}
