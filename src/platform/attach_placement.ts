@@ -7,10 +7,11 @@ export interface AnchorRect {
 }
 
 /**
- * The left edge of an attached view `width` px wide: centred on its anchor, moved back onto the
- * screen where the centring would cross an edge. A view wider than the screen starts at its left edge.
+ * The left edge of an attached view `width` px wide: centred on its anchor, moved back where the
+ * centring would come nearer than `edge` px to a side of the screen. A view too wide for that starts
+ * `edge` px from the left.
  */
-export function attachedLeft(anchor: AnchorRect, width: number, screenWidth: number): number {
+export function attachedLeft(anchor: AnchorRect, width: number, screenWidth: number, edge = 0): number {
   const centred = anchor.left + anchor.width / 2 - width / 2;
-  return Math.max(0, Math.min(centred, screenWidth - width));
+  return Math.max(edge, Math.min(centred, screenWidth - edge - width));
 }

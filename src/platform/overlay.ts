@@ -15,6 +15,8 @@ export interface DialogOptions {
   anchor?: Element | null;
   /** For an attached view: px between the anchor's bottom and the view (default 0). */
   gap?: number;
+  /** For an attached view: the least px between the view and either side of the screen (default 0). */
+  edge?: number;
   /** Runs when the dialog closes, whoever closed it. */
   onDismiss?: () => void;
 }
@@ -28,6 +30,7 @@ export interface DialogEntry {
   readonly alignment: 'center' | 'bottom';
   readonly anchorRect: AnchorRect | null;
   readonly gap: number;
+  readonly edge: number;
   readonly onDismiss?: () => void;
 }
 
@@ -107,6 +110,7 @@ export class Overlay {
         alignment: options.alignment ?? 'center',
         anchorRect: rect ? { left: rect.left, top: rect.top, bottom: rect.bottom, width: rect.width } : null,
         gap: options.gap ?? 0,
+        edge: options.edge ?? 0,
         onDismiss: options.onDismiss,
       },
     ];

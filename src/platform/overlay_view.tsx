@@ -33,7 +33,7 @@ const AttachedLayer = observer(function AttachedLayer({
     return () => observer.disconnect();
   }, []);
   const anchor = entry.anchorRect;
-  const left = anchor && width !== null ? attachedLeft(anchor, width, screen.width) : 0;
+  const left = anchor && width !== null ? attachedLeft(anchor, width, screen.width, entry.edge) : 0;
   return (
     <div
       className="overlay-attach"

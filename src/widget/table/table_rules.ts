@@ -1,4 +1,5 @@
 import { fixedText, NO_VALUE } from '../../base/tools/number_text';
+import { withUnit } from '../../base/tools/string/text_fit';
 import type { CommonDataTable } from './table';
 
 export { NO_VALUE };
@@ -59,5 +60,5 @@ export function applyUnit(sums: readonly number[], unit: string): UnitTotals {
 }
 
 export function totalsLabel(unit: string): string {
-  return `总计(${unit})`;
+  return withUnit('总计', unit);
 }

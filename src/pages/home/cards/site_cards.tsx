@@ -116,7 +116,11 @@ export function AddressCard({ site }: { site: SiteEntity }) {
   return (
     <SiteCardFrame className="site-card address-card" onClick={() => openDetail(site)}>
       <CardHead name={t.name}>
-        <SchemePill name={t.schemeName} />
+        {t.schemeName !== '' && (
+          <span className="site-card-head-side">
+            <SchemePill name={t.schemeName} />
+          </span>
+        )}
       </CardHead>
       <div className="address-card-line address-card-address" style={line}>
         {t.addressLine}

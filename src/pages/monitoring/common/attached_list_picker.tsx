@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ZvFontSize, zvRegularTextStyle } from '../../../base/font/zvfont';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
-import { h, r, w } from '../../../platform/screen';
+import { h, r, screen, w } from '../../../platform/screen';
 import './attached_list_picker.css';
 
 /** Height of one row, in height units. */
@@ -24,9 +24,17 @@ export interface PickerRow {
   readonly onPick: () => void;
 }
 
+/** Least space between a picker that fits its rows and either side of the screen, in width units. */
+export const PICKER_EDGE = 16;
+
 export interface PickerLook {
-  /** Box width in width units. */
+  /** Box width in width units; with `fitRows`, the least width. */
   readonly width: number;
+  /**
+   * The box is as wide as its longest row, up to the screen less `PICKER_EDGE` on each side, and moves
+   * left as far as it needs to stay that far from the screen's right side.
+   */
+  readonly fitRows?: boolean;
   readonly background: 'grey' | 'white';
   /** Thin lines between the rows. */
   readonly dividers: boolean;
@@ -66,6 +74,7 @@ export class AttachedListPicker {
       kind: 'attach',
       anchor,
       gap: h(PICKER_GAP),
+      edge: this.look.fitRows ? w(PICKER_EDGE) : 0,
       onDismiss: () => {
         this.dialogId = null;
       },
@@ -91,7 +100,13 @@ const PickerBox = observer(function PickerBox({ picker }: { picker: AttachedList
     <div
       className={`monitoring-picker monitoring-picker-${look.background}`}
       role="listbox"
-      style={{ width: w(look.width), height: h(pickerHeight(rows.length)), borderRadius: r(6) }}
+      style={{
+        ...(look.fitRows
+          ? { width: 'max-content', minWidth: w(look.width), maxWidth: screen.width - 2 * w(PICKER_EDGE) }
+          : { width: w(look.width) }),
+        height: h(pickerHeight(rows.length)),
+        borderRadius: r(6),
+      }}
     >
       {rows.map((row, index) => (
         <div

@@ -197,7 +197,7 @@ describe('ContainerDetailsPage', () => {
     );
   });
 
-  it('draws "pcs" as a battery unit, no heading for the group name 1, a full bar for 130, blanks for missing fields', async () => {
+  it('draws "pcs" as a battery unit, no heading for the group name 1, a full bar for 130, blanks for missing fields, no "()" without a unit', async () => {
     const { container, pictures, fills, headings } = await drawn('A4-C1-38-0F-12-02');
     expect(pictures).toEqual(['assets/icon/bms.png', 'assets/icon/bms.png']);
     expect(headings).toEqual(['电池堆']);
@@ -207,10 +207,10 @@ describe('ContainerDetailsPage', () => {
       '有功功率(kW)-298.45',
       '(kVar)5.8',
       'A相电压(V)--',
-      'B相电压()399.1',
+      'B相电压399.1',
       'SOC130%',
       '99%',
-      '平均温度()--',
+      '平均温度--',
     ]);
   });
 

@@ -34,7 +34,7 @@ type DeviceAnswer = 'picker' | 'select' | 'selectAndLoad';
 /** The values of one device, chosen by group, partition and device. */
 export class ContainerDetailsController extends StateController<ContainerDetailsState> {
   readonly pickers: readonly AttachedListPicker[] = [0, 1, 2].map(
-    () => new AttachedListPicker({ width: 100, background: 'grey', dividers: false }),
+    () => new AttachedListPicker({ width: 100, fitRows: true, background: 'grey', dividers: false }),
   );
 
   constructor() {

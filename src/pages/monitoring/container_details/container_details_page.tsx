@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
+import { withUnit } from '../../../base/tools/string/text_fit';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
 import type { DeviceInfoEntity, DeviceInfoListFeatureResponseVoList } from '../../../data/device_info_entity';
 import { navigator, paramText, type RouteParams } from '../../../platform/navigator';
@@ -88,7 +89,7 @@ function BarFeature({ feature }: { feature: DeviceInfoListFeatureResponseVoList 
 function PlainFeature({ feature }: { feature: DeviceInfoListFeatureResponseVoList }) {
   return (
     <div className="unit-feature" style={{ marginBottom: h(8), gap: w(8) }}>
-      <span className="unit-feature-name">{`${feature.name ?? ''}(${feature.unit ?? ''})`}</span>
+      <span className="unit-feature-name">{withUnit(feature.name ?? '', feature.unit)}</span>
       <span style={{ textAlign: 'right' }}>{plainNumber(feature.value)}</span>
     </div>
   );

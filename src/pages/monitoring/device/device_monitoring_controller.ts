@@ -21,8 +21,18 @@ import { DeviceMonitoringState } from './device_monitoring_state';
 
 /** The third tab of the site page, "设备监控": the cabinets and devices of one partition. */
 export class DeviceMonitoringController extends StateController<DeviceMonitoringState> {
-  readonly groupPicker = new AttachedListPicker({ width: 100, background: 'white', dividers: true });
-  readonly partitionPicker = new AttachedListPicker({ width: 100, background: 'white', dividers: true });
+  readonly groupPicker = new AttachedListPicker({
+    width: 100,
+    fitRows: true,
+    background: 'white',
+    dividers: true,
+  });
+  readonly partitionPicker = new AttachedListPicker({
+    width: 100,
+    fitRows: true,
+    background: 'white',
+    dividers: true,
+  });
   /** Counts the choices made by a pick or an event, so that a diagram list sent before one keeps it. */
   private choices = 0;
 

@@ -20,7 +20,12 @@ import { SiteInfoState } from './site_info_state';
 export class SiteInfoController extends StateController<SiteInfoState> {
   /** The site both requests name; replaced by `UpdateSiteEvent`. */
   siteId = '';
-  readonly groupPicker = new AttachedListPicker({ width: 100, background: 'grey', dividers: false });
+  readonly groupPicker = new AttachedListPicker({
+    width: 100,
+    fitRows: true,
+    background: 'grey',
+    dividers: false,
+  });
   /** After a change of site: the name of the group to select again once the new groups arrive. */
   private reselect: string | null = null;
 

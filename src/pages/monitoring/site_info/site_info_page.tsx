@@ -6,6 +6,7 @@ import { registry } from '../../../platform/registry';
 import { h, r, w } from '../../../platform/screen';
 import { asset } from '../../../res/assets';
 import { textOf } from '../common/monitoring_texts';
+import { ChoiceBox } from '../device/choice_box';
 import { SiteInfoController } from './site_info_controller';
 import { featureTitle, featureValue } from './site_info_texts';
 import { TopologyCard } from './topology_card';
@@ -38,20 +39,14 @@ const Heading = observer(function Heading({ controller }: Props) {
     <div className="site-info-heading" style={{ margin: `${h(16)}px 0 ${h(12)}px` }}>
       <span style={textStyle(zvSemiBoldTextStyle, '#000000', ZvFontSize.font16)}>站点概览</span>
       {detail && (
-        <div
-          ref={groupBox}
+        <ChoiceBox
           className="site-group-box"
-          onClick={() => controller.showSearchSite(groupBox.current)}
-          style={{ width: w(93), height: h(26), borderRadius: r(4), padding: `0 ${w(6)}px` }}
-        >
-          <span
-            className="site-group-name"
-            style={textStyle(zvRegularTextStyle, '#0F61FE', ZvFontSize.font13)}
-          >
-            {selectedGroup ? textOf(() => selectedGroup.groupName) : ''}
-          </span>
-          <img src={asset('assets/icon/down_blue.webp')} alt="" style={{ width: w(10), height: w(8) }} />
-        </div>
+          nameClassName="site-group-name"
+          name={selectedGroup ? textOf(() => selectedGroup.groupName) : ''}
+          width={93}
+          anchor={groupBox}
+          onTap={(anchor) => controller.showSearchSite(anchor)}
+        />
       )}
     </div>
   );

@@ -20,7 +20,8 @@ describe('feature tiles', () => {
     [{ name: 'Power', unit: 'kW', value: 3.14159 }, 'Power(kW)', '3.14'],
     [{ name: 'Power', unit: 'kW', value: 1.005 }, 'Power(kW)', '1.00'],
     [{ name: 'Power', value: 5 }, 'Power', '5.00'],
-    [{ name: 'Power', unit: '', value: 5 }, 'Power()', '5.00'],
+    [{ name: 'Power', unit: '', value: 5 }, 'Power', '5.00'],
+    [{ name: 'Power', unit: null, value: 5 }, 'Power', '5.00'],
     [{ name: 'Power', unit: 'kW', value: null }, 'Power(kW)', '--'],
     [{ unit: 'kW', value: 1 }, '(kW)', '1.00'],
   ])('%j reads %s over %s', (json, title, value) => {

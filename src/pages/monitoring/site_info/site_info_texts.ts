@@ -1,14 +1,16 @@
 import { readField } from '../../../base/tools/read_field';
+import { withUnit } from '../../../base/tools/string/text_fit';
 import type { SiteFeatureModelListFeatureList } from '../../../data/site_feature_entity';
 import { type BusDevicePartition, SiteInfoFeatureList } from '../../../data/site_info_entity';
 import { lastByKey } from '../common/feature_lookup';
 import { fixed2, plainNumber, textOf } from '../common/monitoring_texts';
 
-/** A tile's upper line: the name, then the unit in parentheses when the unit is not null. */
+/** A tile's upper line: the name, then the unit in parentheses when there is one. */
 export function featureTitle(feature: SiteFeatureModelListFeatureList): string {
-  const name = textOf(() => feature.name);
-  const unit = readField(() => feature.unit);
-  return unit === undefined ? name : `${name}(${unit})`;
+  return withUnit(
+    textOf(() => feature.name),
+    readField(() => feature.unit),
+  );
 }
 
 /** A tile's value with two decimals; "--" without a value. */

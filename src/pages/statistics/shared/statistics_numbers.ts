@@ -1,3 +1,4 @@
+import { withUnit } from '../../../base/tools/string/text_fit';
 import { parseIntegerText, parseRealText, realText } from '../../../base/tools/json/json_text';
 import { finiteOrNull, fixedText, NO_VALUE } from '../../../base/tools/number_text';
 
@@ -19,11 +20,11 @@ export function energyTotal(sum: number): { text: string; unit: EnergyUnit } {
 }
 
 export function chargeEnergyLabel(unit: EnergyUnit): string {
-  return `充电量(${unit})`;
+  return withUnit('充电量', unit);
 }
 
 export function dischargeEnergyLabel(unit: EnergyUnit): string {
-  return `放电量(${unit})`;
+  return withUnit('放电量', unit);
 }
 
 /** An amount in 元 shown in 万元 with two decimals ("--" past the double range). */
