@@ -35,10 +35,13 @@ export function echartsChunkSize(dist: string): void {
   console.log(`first route without ECharts: ${inFirst ? 'no' : 'yes'}`);
 }
 
+/** The month of the summary's periods: a past one, so that the stub keeps them all (the first load asks up to today). */
+const MONTH = '2026-10';
+
 /** A summary answer of `count` daily periods. */
 function summaryAnswer(count: number): string {
   const data = Array.from({ length: count }, (_, i) => {
-    const day = `2026-12-${String(i + 1).padStart(2, '0')}`;
+    const day = `${MONTH}-${String(i + 1).padStart(2, '0')}`;
     return `{"statisticTime":"${day}","time":null,"timeBegin":"${day}","timeEnd":"${day}","record":{"chargeValue":${(1200 + i * 37.5).toFixed(1)},"dischargeValue":${(1100 + i * 31.25).toFixed(2)},"siteId":"1001","tariffRuleId":null}}`;
   });
   return `{"code":200,"msg":"操作成功","data":[${data.join(',')}]}`;
@@ -65,7 +68,7 @@ export async function summaryDrawing(browser: () => Promise<Browser>): Promise<v
         (last) =>
           document.querySelector('.collect-ring [data-chart-ready="true"]') !== null &&
           (document.querySelector('.collect-table-card')?.textContent ?? '').includes(last),
-        `2026-12-${PERIODS}`,
+        `${MONTH}-${PERIODS}`,
         { timeout: 20000 },
       );
       await page.waitForTimeout(300);
