@@ -1,32 +1,42 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { CODE_FILES_ID } from './src/platform/preload.js';
 import { type BuiltChunk, codeFiles, codeGroups, routeChunkNamer } from './tools/route_chunks.js';
+
+/** A build step that rewrites the built index.html with the whole bundle at hand. */
+function rewriteIndexHtml(
+  name: string,
+  rewrite: (html: string, bundle: Rollup.OutputBundle) => string,
+): Plugin {
+  return {
+    name,
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const html = bundle['index.html'];
+      if (html?.type !== 'asset' || typeof html.source !== 'string') return;
+      html.source = rewrite(html.source, bundle);
+    },
+  };
+}
 
 /**
  * The entry's style sheet written into index.html, so that no style sheet request holds back the
  * first paint of the static splash. Its urls are made relative to the page (the sheet sits in assets/).
  */
 function inlineEntryCss(): Plugin {
-  return {
-    name: 'inline-entry-css',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_, bundle) {
-      const html = bundle['index.html'];
-      if (html?.type !== 'asset' || typeof html.source !== 'string') return;
-      html.source = html.source.replace(
-        /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g,
-        (link, file: string) => {
-          const sheet = bundle[file];
-          if (sheet?.type !== 'asset') return link;
-          const css = String(sheet.source).replace(/url\((['"]?)\.\//g, 'url($1./assets/');
-          delete bundle[file];
-          return `<style>${css}</style>`;
-        },
-      );
-    },
-  };
+  return rewriteIndexHtml('inline-entry-css', (html, bundle) =>
+    html.replace(
+      /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g,
+      (link, file: string) => {
+        const sheet = bundle[file];
+        if (sheet?.type !== 'asset') return link;
+        const css = String(sheet.source).replace(/url\((['"]?)\.\//g, 'url($1./assets/');
+        delete bundle[file];
+        return `<style>${css}</style>`;
+      },
+    ),
+  );
 }
 
 /**
@@ -34,25 +44,18 @@ function inlineEntryCss(): Plugin {
  * them ahead without running them (platform/preload).
  */
 function listCodeFiles(): Plugin {
-  return {
-    name: 'list-code-files',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_, bundle) {
-      const html = bundle['index.html'];
-      if (html?.type !== 'asset' || typeof html.source !== 'string') return;
-      const chunks: BuiltChunk[] = [];
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk') continue;
-        chunks.push({ ...file, css: [...(file.viteMetadata?.importedCss ?? [])] });
-      }
-      const json = JSON.stringify(codeFiles(chunks, codeGroups())).replace(/</g, '\\u003c');
-      html.source = html.source.replace(
-        '</body>',
-        `<script type="application/json" id="${CODE_FILES_ID}">${json}</script></body>`,
-      );
-    },
-  };
+  return rewriteIndexHtml('list-code-files', (html, bundle) => {
+    const chunks: BuiltChunk[] = [];
+    for (const file of Object.values(bundle)) {
+      if (file.type !== 'chunk') continue;
+      chunks.push({ ...file, css: [...(file.viteMetadata?.importedCss ?? [])] });
+    }
+    const json = JSON.stringify(codeFiles(chunks, codeGroups())).replace(/</g, '\\u003c');
+    return html.replace(
+      '</body>',
+      `<script type="application/json" id="${CODE_FILES_ID}">${json}</script></body>`,
+    );
+  });
 }
 
 /**
