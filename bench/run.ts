@@ -54,7 +54,10 @@ const benchmarks: Benchmark[] = [
 
 async function main(): Promise<void> {
   let failed = false;
-  for (const benchmark of benchmarks) {
+  // BENCH_ONLY=listBench,earningsBench runs only the named benchmarks.
+  const only = process.env.BENCH_ONLY?.split(',').filter((name) => name !== '');
+  const chosen = only ? benchmarks.filter((benchmark) => only.includes(benchmark.name)) : benchmarks;
+  for (const benchmark of chosen) {
     try {
       if ((await benchmark()) === false) failed = true;
     } catch (error) {
