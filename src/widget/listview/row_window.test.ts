@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowOffsets, rowRange } from './row_window';
+import { nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
 
 describe('rowOffsets', () => {
   it.each([
@@ -89,5 +89,97 @@ describe('rowRange', () => {
     );
     expect(rowRange(offsets, 50, 100, 0)).toEqual({ start: 1, end: 2 });
     expect(rowRange(offsets, 430, 30, 0)).toEqual({ start: 1, end: 3 });
+  });
+});
+
+describe('nextRange', () => {
+  // Ten rows of 100 px; the view at 300..500 meets rows 3 and 4, its margins reach rows 1..6.
+  const tens = rowOffsets(10, new Map(), 100);
+  const r = (start: number, end: number): RowRange => ({ start, end });
+  it.each([
+    {
+      name: 'first drawing: the rows of the view alone',
+      core: r(3, 5),
+      target: r(1, 7),
+      drawn: null,
+      step: 100,
+      expected: [3, 5],
+    },
+    {
+      name: 'then a step below',
+      core: r(3, 5),
+      target: r(1, 7),
+      drawn: r(3, 5),
+      step: 100,
+      expected: [3, 6],
+    },
+    {
+      name: 'below first, up to the target',
+      core: r(3, 5),
+      target: r(1, 7),
+      drawn: r(3, 6),
+      step: 100,
+      expected: [3, 7],
+    },
+    { name: 'then above', core: r(3, 5), target: r(1, 7), drawn: r(3, 7), step: 100, expected: [2, 7] },
+    {
+      name: 'a wider step takes more rows at once',
+      core: r(3, 5),
+      target: r(1, 7),
+      drawn: r(3, 5),
+      step: 250,
+      expected: [2, 7],
+    },
+    {
+      name: 'a step of nothing still takes one row',
+      core: r(3, 5),
+      target: r(1, 7),
+      drawn: r(3, 5),
+      step: 0,
+      expected: [3, 6],
+    },
+    {
+      name: 'a jump: the view only, the rows left behind go',
+      core: r(7, 9),
+      target: r(5, 10),
+      drawn: r(0, 4),
+      step: 100,
+      expected: [7, 9],
+    },
+    {
+      name: "a short scroll: the view's new row counts against the step",
+      core: r(4, 6),
+      target: r(2, 8),
+      drawn: r(1, 5),
+      step: 100,
+      expected: [2, 6],
+    },
+    {
+      name: 'rows out of the target go, none come when all are there',
+      core: r(4, 6),
+      target: r(2, 8),
+      drawn: r(0, 10),
+      step: 100,
+      expected: [2, 8],
+    },
+    { name: 'no rows', core: r(0, 0), target: r(0, 0), drawn: r(0, 4), step: 100, expected: [0, 0] },
+  ] as {
+    name: string;
+    core: RowRange;
+    target: RowRange;
+    drawn: RowRange | null;
+    step: number;
+    expected: number[];
+  }[])('$name', ({ core, target, drawn, step, expected }) => {
+    const { start, end } = nextRange(tens, core, target, drawn, step);
+    expect([start, end]).toEqual(expected);
+  });
+
+  it('gives the drawn range itself once it is complete, and reaches the target from anywhere', () => {
+    const target = r(1, 7);
+    let drawn: RowRange | null = null;
+    for (let i = 0; i < 10; i++) drawn = nextRange(tens, r(3, 5), target, drawn, 100);
+    expect(drawn).toEqual(target);
+    expect(nextRange(tens, r(3, 5), target, drawn, 100)).toBe(drawn);
   });
 });

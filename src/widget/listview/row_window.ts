@@ -59,3 +59,44 @@ export function rowRange(
   }
   return { start, end };
 }
+
+const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
+
+/**
+ * The rows to draw now on the way to `target` (the view and its margins): every row of `core` (those
+ * meeting the view), the drawn rows that stay in the target, and toward the target more rows of at most
+ * `step` px in all (one row at least, below first), counting the view's new rows against it. So a
+ * jump draws the rows of the view alone, and the margins fill up a step at a time.
+ */
+export function nextRange(
+  offsets: readonly number[],
+  core: RowRange,
+  target: RowRange,
+  drawn: RowRange | null,
+  step: number,
+): RowRange {
+  if (target.end <= target.start) return target;
+  const kept =
+    drawn === null
+      ? null
+      : { start: Math.max(drawn.start, target.start), end: Math.min(drawn.end, target.end) };
+  const touches = kept !== null && kept.start < kept.end && kept.start <= core.end && kept.end >= core.start;
+  const base = touches
+    ? { start: Math.min(core.start, kept.start), end: Math.max(core.end, kept.end) }
+    : { ...core };
+  const height = (range: RowRange) => offsets[range.end] - offsets[range.start];
+  const before = touches ? height(kept) : 0;
+  let budget = step - (height(base) - before);
+  let grew = height(base) > before;
+  while (base.end < target.end && (budget > 0 || !grew)) {
+    budget -= offsets[base.end + 1] - offsets[base.end];
+    base.end += 1;
+    grew = true;
+  }
+  while (base.start > target.start && (budget > 0 || !grew)) {
+    budget -= offsets[base.start] - offsets[base.start - 1];
+    base.start -= 1;
+    grew = true;
+  }
+  return sameRange(base, drawn ?? { start: -1, end: -1 }) ? (drawn as RowRange) : base;
+}

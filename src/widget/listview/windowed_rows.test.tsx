@@ -78,6 +78,17 @@ function scroller() {
   };
 }
 
+/** Lets the margins fill: a step a frame, until a frame adds nothing. */
+async function settle(): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 200; i++) {
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    const now = rowsShown().join(',');
+    if (now === last) return;
+    last = now;
+  }
+}
+
 const rowsShown = () =>
   [...document.querySelectorAll('[data-row]')].map((el) => Number(el.getAttribute('data-row')));
 const spacers = () =>
@@ -113,30 +124,49 @@ afterEach(() => {
 });
 
 describe('ZvListView window', () => {
-  it('holds only the rows of the view and a screen of margin, and spacers for the rest', () => {
+  it('holds only the rows of the view and a screen of margin, and spacers for the rest', async () => {
     render(list(sites(2000)));
     scroller();
     layout();
+    await settle();
     // 0..700 in view, 700 more below.
     expect(rowsShown()).toEqual(Array.from({ length: 14 }, (_, i) => i));
     expect(spacers()).toEqual([`${(2000 - 14) * 100}px`]);
   });
 
-  it('follows the scroll, a screen of margin above and below, and reads no layout for it', () => {
+  it('follows the scroll, a screen of margin above and below, and reads no layout for it', async () => {
     render(list(sites(2000)));
     const el = scroller();
     layout();
     el.reads.length = 0;
     for (let y = 0; y <= 100000; y += 250) el.scrollTo(y);
+    await settle();
     expect(el.reads).toEqual([]);
     layout();
+    await settle();
     // 100000..100700 in view: rows 993..1013 with the margins.
     expect(rowsShown()).toEqual(Array.from({ length: 21 }, (_, i) => 993 + i));
     expect(spacers()).toEqual([`${993 * 100}px`, `${(2000 - 1014) * 100}px`]);
     el.scrollTo(199300);
     layout();
+    await settle();
     expect(rowsShown().at(-1)).toBe(1999);
     expect(spacers()).toHaveLength(1);
+  });
+
+  it('after a jump draws the rows of the view alone, and the margins follow half a view a frame', async () => {
+    render(list(sites(2000)));
+    const el = scroller();
+    layout();
+    await settle();
+    el.scrollTo(100000);
+    // 100000..100700: rows 1000..1006.
+    expect(rowsShown()).toEqual(Array.from({ length: 7 }, (_, i) => 1000 + i));
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    // 350 px more, below first.
+    expect(rowsShown()).toEqual(Array.from({ length: 11 }, (_, i) => 1000 + i));
+    await settle();
+    expect(rowsShown()).toEqual(Array.from({ length: 21 }, (_, i) => 993 + i));
   });
 
   it('measures rows of any height: the spacer above is what the rows above measured', () => {
@@ -155,46 +185,53 @@ describe('ZvListView window', () => {
     expect(first).toBeGreaterThan(0);
   });
 
-  it('draws a row once while it stays in the window, and again only when its item changes', () => {
+  it('draws a row once while it stays in the window, and again only when its item changes', async () => {
     const data = sites(2000);
     const view = render(list(data));
     const el = scroller();
     layout();
+    await settle();
     drawn = [];
     el.scrollTo(300);
     layout();
+    await settle();
     // Rows 14..16 came into the window; rows 0..13 stayed and were not drawn again.
     expect(drawn).toEqual([14, 15, 16]);
     drawn = [];
     const next = [...data];
     next[2] = { id: 2 };
     view.rerender(list(next));
+    await settle();
     expect(drawn).toEqual([2]);
   });
 
-  it('keeps its place when a new answer comes (a refresh)', () => {
+  it('keeps its place when a new answer comes (a refresh)', async () => {
     const view = render(list(sites(2000)));
     const el = scroller();
     layout();
     el.scrollTo(50000);
     layout();
+    await settle();
     const before = rowsShown();
     view.rerender(list(sites(2000)));
     layout();
+    await settle();
     expect(rowsShown()).toEqual(before);
     expect((document.querySelector('.pull-to-refresh-scroller') as HTMLElement).scrollTop).toBe(50000);
   });
 
-  it('shows what is left when the list gets shorter than the place it was scrolled to', () => {
+  it('shows what is left when the list gets shorter than the place it was scrolled to', async () => {
     const view = render(list(sites(2000)));
     const el = scroller();
     layout();
     el.scrollTo(150000);
     layout();
     view.rerender(list(sites(10)));
+    await settle();
     // The last rows, at least five of them.
     expect(rowsShown()).toEqual([5, 6, 7, 8, 9]);
     el.scrollTo(0);
+    await settle();
     expect(rowsShown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(spacers()).toEqual([]);
   });

@@ -5,13 +5,14 @@ import {
   type RefObject,
   startTransition,
   useEffect,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
 } from 'react';
-import { type RowRange, rowOffsets, rowRange } from './row_window';
+import { nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
 
 export interface WindowedRowsProps {
   count: number;
@@ -40,17 +41,25 @@ function sameElement(a: ReactNode, b: ReactNode): boolean {
   return keys.length === Object.keys(pb).length && keys.every((key) => Object.is(pa[key], pb[key]));
 }
 
+interface View {
+  top: number;
+  height: number;
+}
+
 /**
- * The rows of the view with a margin of its own height above and below; before any row was measured
- * only those of the view, so that the first drawing is short and the margin follows.
+ * The rows to draw for `view` after `drawn`: the rows of the view at once, a margin of the view's
+ * height above and below (and `minRows` at least) half a view a step.
  */
-function windowOf(
-  offsets: number[],
-  view: { top: number; height: number },
-  minRows: number,
-  measured: boolean,
-): RowRange {
-  return rowRange(offsets, view.top, view.height, measured ? view.height : 0, minRows);
+function windowOf(offsets: number[], view: View, minRows: number, drawn: RowRange | null): RowRange {
+  const core = rowRange(offsets, view.top, view.height, 0);
+  const target = rowRange(offsets, view.top, view.height, view.height, minRows);
+  return nextRange(offsets, core, target, drawn, view.height / 2);
+}
+
+/** Whether the rows drawn for `view` hold its whole margin. */
+function complete(offsets: number[], view: View, minRows: number, drawn: RowRange): boolean {
+  const target = rowRange(offsets, view.top, view.height, view.height, minRows);
+  return target.start === drawn.start && target.end === drawn.end;
 }
 
 const Row = memo(
@@ -69,18 +78,21 @@ const Row = memo(
  * The rows of a long list that meet the view of their scrolling element, with a screen of margin
  * above and below; spacers stand for the others. Rows of any height are measured as they render (a
  * resize observer, so no layout is read for it), and a row not measured yet counts as the mean of the
- * measured ones. A scroll reads only the scroll offset, and draws only when the window moves to other
- * rows; the browser keeps the scroll position, so a covered route or a hidden tab finds it as it was.
+ * measured ones. Rows are made in transitions, never inside the update that brought them: a jump
+ * draws the rows of the view first and the margins follow a step a frame. A scroll reads only the
+ * scroll offset, and draws only when the window moves to other rows; the browser keeps the scroll
+ * position, so a covered route or a hidden tab finds it as it was.
  */
 export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0 }: WindowedRowsProps) {
+  // A new answer's rows are made in a transition after the update that brought them.
+  const shownCount = useDeferredValue(count, 0);
+  const shownRow = useDeferredValue(row);
   const [sizes] = useState(() => new Map<number, number>());
   const [version, measured] = useReducer((n: number) => n + 1, 0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The scroll offset and height of the scrolling element, as last seen.
-  const view = useRef({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight });
-  const drawn = useRef<{ offsets: number[]; range: RowRange; minRows: number; measured: boolean } | null>(
-    null,
-  );
+  const view = useRef<View>({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight });
+  const drawn = useRef<{ offsets: number[]; range: RowRange; minRows: number } | null>(null);
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -106,11 +118,26 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   useEffect(() => () => rows?.disconnect(), [rows]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` counts the changes of `sizes`
-  const offsets = useMemo(() => rowOffsets(count, sizes, estimate), [count, sizes, estimate, version]);
-  const anyMeasured = sizes.size > 0;
-  const range = windowOf(offsets, view.current, minRows, anyMeasured);
+  const offsets = useMemo(
+    () => rowOffsets(shownCount, sizes, estimate),
+    [shownCount, sizes, estimate, version],
+  );
+  const range = windowOf(offsets, view.current, minRows, drawn.current?.range ?? null);
   useLayoutEffect(() => {
-    drawn.current = { offsets, range, minRows, measured: anyMeasured };
+    drawn.current = { offsets, range, minRows };
+  });
+
+  // Until the margins are full, one more step after each frame.
+  useEffect(() => {
+    if (complete(offsets, view.current, minRows, range)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(redraw), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   });
 
   useEffect(() => {
@@ -120,25 +147,24 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
     const follow = () => {
       const last = drawn.current;
       if (!last) return;
-      const next = windowOf(last.offsets, view.current, last.minRows, last.measured);
+      const next = windowOf(last.offsets, view.current, last.minRows, last.range);
       // Rows that come in are made in slices between frames, so that a fling's jump takes no long task.
-      if (next.start !== last.range.start || next.end !== last.range.end) startTransition(redraw);
+      if (next !== last.range) startTransition(redraw);
     };
-    view.current = { top: el.scrollTop, height: el.clientHeight || view.current.height };
     const onScroll = () => {
       view.current.top = el.scrollTop;
       follow();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
+    // The first report comes after the first layout, where reading the offset costs nothing.
     const resized =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(([entry]) => {
-            view.current.height = entry.contentRect.height;
+            view.current = { top: el.scrollTop, height: entry.contentRect.height };
             follow();
           });
     resized?.observe(el);
-    follow();
     return () => {
       el.removeEventListener('scroll', onScroll);
       resized?.disconnect();
@@ -148,10 +174,10 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   const out: ReactNode[] = [];
   if (range.start > 0) out.push(<div key="before" style={{ height: offsets[range.start] }} />);
   for (let i = range.start; i < range.end; i++) {
-    out.push(<Row key={i} index={i} element={row(i)} observe={observe} />);
+    out.push(<Row key={i} index={i} element={shownRow(i)} observe={observe} />);
   }
-  if (range.end < count) {
-    out.push(<div key="after" style={{ height: offsets[count] - offsets[range.end] }} />);
+  if (range.end < shownCount) {
+    out.push(<div key="after" style={{ height: offsets[shownCount] - offsets[range.end] }} />);
   }
   return <>{out}</>;
 }

@@ -4,6 +4,7 @@ import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { ZVAppBar } from '../../../widget/appbar/zv_app_bar';
 import { ZvListView } from '../../../widget/listview/zv_list_view';
+import { siteCardKey } from '../cards/site_card_rules';
 import { AddressCard } from '../cards/site_cards';
 import { AddressStationsController } from './address_stations_controller';
 import '../cards/site_list_page.css';
@@ -14,14 +15,14 @@ export const AddressStationsPage = observer(function AddressStationsPage({
 }: {
   controller: AddressStationsController;
 }) {
-  const { siteList, answer, title } = controller.state;
+  const { siteList, title } = controller.state;
   return (
     <div className="page site-list-page address-stations-page" data-page="/home/address_station_list">
       <ZVAppBar title={title} titleColor="#1A1C1E" backgroundColor="#FFFFFF" rightTitle="" rightImage="" />
       <div className="site-list-body">
         <ZvListView
           itemCount={siteList.length}
-          itemBuilder={(i) => <AddressCard key={`${answer}-${i}`} site={siteList[i]} />}
+          itemBuilder={(i) => <AddressCard key={siteCardKey(siteList[i])} site={siteList[i]} />}
           onRefresh={() => controller.getSiteListData()}
           onLoad={() => {}}
           refreshController={controller.refreshController}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { registry } from '../../../platform/registry';
 import { ZVAppBar } from '../../../widget/appbar/zv_app_bar';
 import { ZvListView } from '../../../widget/listview/zv_list_view';
+import { siteCardKey } from '../cards/site_card_rules';
 import { StationCard } from '../cards/site_cards';
 import { StationListController } from './station_list_controller';
 import '../cards/site_list_page.css';
@@ -13,14 +14,14 @@ export const StationListPage = observer(function StationListPage({
 }: {
   controller: StationListController;
 }) {
-  const { siteList, answer } = controller.state;
+  const { siteList } = controller.state;
   return (
     <div className="page site-list-page station-list-page" data-page="/home/station_list">
       <ZVAppBar title="站点列表" titleColor="#1A1C1E" backgroundColor="#FFFFFF" rightTitle="" rightImage="" />
       <div className="site-list-body">
         <ZvListView
           itemCount={siteList.length}
-          itemBuilder={(i) => <StationCard key={`${answer}-${i}`} site={siteList[i]} />}
+          itemBuilder={(i) => <StationCard key={siteCardKey(siteList[i])} site={siteList[i]} />}
           onRefresh={() => controller.getSiteListData()}
           onLoad={() => {}}
           refreshController={controller.refreshController}

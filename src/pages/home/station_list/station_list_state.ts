@@ -2,10 +2,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { BaseState } from '../../../data/base_state';
 import type { SiteEntity } from '../../../data/site_entity';
 
-/** A list of sites replaced as a whole by each answer; `answer` counts the answers, for the cards' keys. */
+/** A list of sites replaced as a whole by each answer. */
 export class SiteListState extends BaseState {
   siteList: SiteEntity[] = [];
-  answer = 0;
 
   constructor() {
     super();
@@ -13,7 +12,6 @@ export class SiteListState extends BaseState {
   }
 
   setSiteList(list: SiteEntity[]): void {
-    this.answer += 1;
     this.siteList = list;
   }
 }
