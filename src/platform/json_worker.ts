@@ -1,21 +1,25 @@
 import { decodeJsonText } from '../base/tools/json/json_text';
+import { type PieceMessage, TreeAssembly } from './json_pieces';
 
 /** Decodes JSON text away from the UI thread; the decoded tree is plain data. */
 export interface JsonDecodePort {
   decode(text: string): Promise<unknown>;
 }
 
-interface Reply {
-  id: number;
-  value?: unknown;
-  error?: string;
+interface Waiting {
+  resolve: (v: unknown) => void;
+  reject: (e: Error) => void;
+  assembly?: TreeAssembly;
 }
 
-/** One module worker for all big bodies; replies are matched by id. */
+/**
+ * One module worker for all big bodies; replies are matched by id. A reply comes in pieces (a message
+ * each, so that reading none of them takes long), put together here.
+ */
 export class ModuleWorkerJsonPort implements JsonDecodePort {
   private worker: Worker | null = null;
   private nextId = 1;
-  private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly pending = new Map<number, Waiting>();
 
   decode(text: string): Promise<unknown> {
     const worker = this.start();
@@ -29,14 +33,7 @@ export class ModuleWorkerJsonPort implements JsonDecodePort {
   private start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./json_worker_entry.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<Reply>) => {
-      const { id, value, error } = event.data;
-      const waiting = this.pending.get(id);
-      if (!waiting) return;
-      this.pending.delete(id);
-      if (error === undefined) waiting.resolve(value);
-      else waiting.reject(new SyntaxError(error));
-    };
+    worker.onmessage = (event: MessageEvent<PieceMessage>) => this.receive(event.data);
     worker.onerror = (event) => {
       // A worker that cannot run fails every waiting decode; the next one starts a new worker.
       event.preventDefault();
@@ -48,6 +45,25 @@ export class ModuleWorkerJsonPort implements JsonDecodePort {
     };
     this.worker = worker;
     return worker;
+  }
+
+  private receive(message: PieceMessage): void {
+    const waiting = this.pending.get(message.id);
+    if (!waiting) return;
+    try {
+      if ('error' in message) throw new SyntaxError(message.error);
+      if ('head' in message) waiting.assembly = new TreeAssembly(message.head, message.lists);
+      else if (waiting.assembly) waiting.assembly.add(message.list, message.items);
+      else throw new TypeError('JSON worker sent a piece before its head');
+    } catch (error) {
+      this.pending.delete(message.id);
+      waiting.reject(error as Error);
+      return;
+    }
+    if (waiting.assembly?.done) {
+      this.pending.delete(message.id);
+      waiting.resolve(waiting.assembly.value);
+    }
   }
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ImageVerifyEntity } from '../../../data/image_verify_entity';
+import { SiteEntity } from '../../../data/site_entity';
 import { UserInfoEntity } from '../../../data/user_info_entity';
 import { Ty } from '../../../generated/json/base/ty';
 import { navigator } from '../../../platform/navigator';
@@ -456,6 +457,46 @@ describe('ZVHttpManager body size', () => {
     expect(plainLines().filter((line) => line.startsWith('isComplete:'))).toEqual([`isComplete:${big}`]);
     expect(decoded).toEqual(big ? [length] : []);
     expect(outcome.calls).toEqual([{ kind: 'success', data: '电'.repeat(length - 33) }]);
+  });
+
+  it('a big list arrives whole, and a big answer that does not convert is 1001', async () => {
+    h.stub.setFault({ type: 'many', count: 2000, path: '/ems/app/getSiteData' });
+    const sites = await request(Ty.list(SiteEntity), `${h.stub.url}/ems/app/getSiteData`, {
+      method: Method.post,
+      params: {},
+    });
+    const data = sites.calls[0].kind === 'success' ? sites.calls[0].data : null;
+    expect(data).toHaveLength(2000);
+    expect(data?.every((site) => site instanceof SiteEntity)).toBe(true);
+    expect(new Set(data?.map((site) => site.name)).size).toBe(2000);
+    const items = Array.from({ length: 2000 }, (_, i) => `{"id":"${i}"}`);
+    h.stub.setFault(raw(`{"code":200,"data":[${items.join(',')},"x"]}`));
+    const broken = await request(Ty.list(SiteEntity), page());
+    expect(broken.calls).toEqual([{ kind: 'error', code: 1001, msg: '数据解析错误！' }]);
+  });
+
+  it('converts answers in the order they were read: one read during a big one waits for it', async () => {
+    const manager = ZVHttpManager.instance;
+    const done: string[] = [];
+    function* long(): Generator<void, string, void> {
+      for (let i = 0; i < 200; i++) yield;
+      done.push('big');
+      return 'big';
+    }
+    function* failing(): Generator<void, string, void> {
+      yield;
+      throw new TypeError('bad');
+    }
+    function* short(): Generator<void, string, void> {
+      done.push('small');
+      return 'small';
+    }
+    const big = manager._convertInTurn(long(), true);
+    const bad = manager._convertInTurn(failing(), true);
+    const small = manager._convertInTurn(short(), false);
+    await expect(Promise.all([big, small])).resolves.toEqual(['big', 'small']);
+    await expect(bad).rejects.toThrow('bad');
+    expect(done).toEqual(['big', 'small']);
   });
 
   it('a worker failure is a decoding failure', async () => {

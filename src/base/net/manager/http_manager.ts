@@ -1,7 +1,14 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 import { runInAction } from 'mobx';
 import { decodeJsonText, isJsonObject, type JsonObject } from '../../tools/json/json_text';
 import { logd, loge } from '../../tools/loggact';
+import { runSteps, runStepsSliced, type Steps } from '../../tools/steps';
 import type { Ty } from '../../../generated/json/base/ty';
 import { jsonWorker } from '../../../platform/json_worker';
 import { overlay } from '../../../platform/overlay';
@@ -61,6 +68,35 @@ function checkObject(value: unknown): JsonObject {
   return value;
 }
 
+/** The body's text by the charset of its Content-Type (UTF-8 when it names none). */
+async function bodyText(body: Blob, contentType: unknown): Promise<string> {
+  const charset = /charset=["']?([^;"'\s]+)/i.exec(String(contentType ?? ''))?.[1]?.toLowerCase();
+  if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return body.text();
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    return body.text();
+  }
+  return decoder.decode(await body.arrayBuffer());
+}
+
+/**
+ * The XHR adapter, the body taken as a blob and then read as text: a blob's text is made in pieces
+ * off the page's tasks, where an XHR's own text of a big body is one long task.
+ */
+function blobTextAdapter(): AxiosAdapter {
+  const xhr = axios.getAdapter('xhr');
+  return async (config) => {
+    if (typeof Blob !== 'function' || typeof Blob.prototype.text !== 'function') return xhr(config);
+    const response: AxiosResponse = await xhr({ ...config, responseType: 'blob' });
+    if (response.data instanceof Blob) {
+      response.data = await bodyText(response.data, response.headers['content-type']);
+    }
+    return response;
+  };
+}
+
 /** A callback's exception (or its rejected promise) is written to the console and goes no further. */
 function runCallback(name: string, callback: () => unknown): void {
   const report = (error: unknown) => console.error(`${name} callback failed`, error);
@@ -87,10 +123,12 @@ export class ZVHttpManager {
   }
 
   readonly client: AxiosInstance;
+  /** The last answer's conversion while one waits or runs; answers are converted in the order read. */
+  private converting: Promise<unknown> | null = null;
 
   private constructor(options: HttpManagerOptions = {}) {
     this.client = axios.create({
-      adapter: 'xhr',
+      adapter: blobTextAdapter(),
       timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       validateStatus: () => true,
       responseType: 'text',
@@ -216,11 +254,33 @@ export class ZVHttpManager {
       const big = text.length > BIG_BODY_LENGTH;
       console.log(`isComplete:${big}`);
       const json = big ? checkObject(await jsonWorker().decode(text)) : parseData(text);
-      return { envelope: ZVBaseResponse.fromJson(options.ty, json), token };
+      const envelope =
+        big || this.converting !== null
+          ? await this._convertInTurn(ZVBaseResponse.fromJsonSteps(options.ty, json), big)
+          : ZVBaseResponse.fromJson(options.ty, json);
+      return { envelope, token };
     } catch (error) {
       console.log(String(error));
       return { envelope: new ZVBaseResponse<T>(DECODE_ERROR_CODE, DECODE_ERROR_MSG, null), token };
     }
+  }
+
+  /**
+   * Converts after the answers read before this one: a big answer in slices of its own tasks, so
+   * that no task takes long, a small one at once.
+   */
+  _convertInTurn<T>(steps: Steps<T>, sliced: boolean): Promise<T> {
+    const run = () => (sliced ? runStepsSliced(steps) : runSteps(steps));
+    const converted = this.converting === null ? Promise.resolve().then(run) : this.converting.then(run);
+    const turn = converted.then(
+      () => {},
+      () => {},
+    );
+    this.converting = turn;
+    void turn.then(() => {
+      if (this.converting === turn) this.converting = null;
+    });
+    return converted;
   }
 
   _onError(code: number | null, msg: string | null, callback: OnError): void {

@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject, valueText } from '../../../base/tools/json/json_text';
+import { runSteps, type Steps } from '../../../base/tools/steps';
 import { $BusDataEntityFromJson } from '../bus_data_entity.g';
-import { convertJsonValue, type Ty } from './ty';
+import { convertJsonValue, convertJsonValueSteps, type Ty } from './ty';
 
 /**
  * The entity class names of the converter's table (`JsonConvertClassCollection`), in its order. The
@@ -84,6 +85,11 @@ export class JsonConvert {
    * or when a list element's record conversion fails.
    */
   static fromJsonAsT<M>(ty: Ty<M>, value: unknown): M | null {
+    return runSteps(JsonConvert.fromJsonAsTSteps(ty, value));
+  }
+
+  /** `fromJsonAsT` in steps: it may stop after each item of a list. */
+  static *fromJsonAsTSteps<M>(ty: Ty<M>, value: unknown): Steps<M | null> {
     if (value === null || value === undefined) return null;
     const accepted = ty.accept(value);
     if (accepted !== undefined) return accepted;
@@ -94,29 +100,52 @@ export class JsonConvert {
         }
         return item;
       });
-      return JsonConvert._getListChildType(ty, objects);
+      return yield* JsonConvert._getListChildTypeSteps(ty, objects);
     }
-    return jsonConvert.convert(ty, value);
+    return yield* convertJsonValueSteps(ty, value);
   }
 
   /** A list of the first registered class whose list fits the requested type; else null. */
   static _getListChildType<M>(ty: Ty<M>, list: JsonObject[]): M | null {
+    return runSteps(JsonConvert._getListChildTypeSteps(ty, list));
+  }
+
+  static *_getListChildTypeSteps<M>(ty: Ty<M>, list: JsonObject[]): Steps<M | null> {
     const element = ty.kind === 'list' ? ty.element : undefined;
     if (element) {
       for (const name of REGISTERED_ENTITY_NAMES) {
         if (element.kind === 'dynamic') {
           // The first registered class takes a list of anything.
-          return list.map((item) => $BusDataEntityFromJson(item)) as M;
+          return (yield* mapInSteps(list, function* (item) {
+            return $BusDataEntityFromJson(item);
+          })) as M;
         }
         if (element.kind === 'record' && element.name === name && element.entity) {
           const entity = element.entity;
-          return list.map((item) => entity.fromJson(item)) as M;
+          const steps = entity.fromJsonSteps?.bind(entity);
+          return (yield* mapInSteps(
+            list,
+            steps ??
+              function* (item) {
+                return entity.fromJson(item);
+              },
+          )) as M;
         }
       }
     }
     console.log(`${ty.name} not found`);
     return null;
   }
+}
+
+/** Each item converted in turn, a step after each. */
+function* mapInSteps<T>(list: readonly JsonObject[], convert: (item: JsonObject) => Steps<T>): Steps<T[]> {
+  const out: T[] = [];
+  for (const item of list) {
+    out.push(yield* convert(item));
+    yield;
+  }
+  return out;
 }
 
 export const jsonConvert = new JsonConvert();

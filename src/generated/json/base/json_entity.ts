@@ -1,5 +1,6 @@
 import { type JsonObject, jsonReal, valueText } from '../../../base/tools/json/json_text';
-import { convertJsonValue, type EntityClass, Ty } from './ty';
+import { runSteps, type Steps } from '../../../base/tools/steps';
+import { convertJsonValue, convertJsonValueSteps, type EntityClass, Ty } from './ty';
 
 /** Reading a field that was never assigned, or writing a record that has one. */
 export class UnsetFieldError extends Error {
@@ -134,6 +135,10 @@ export function entity<S extends FieldSpecs>(name: string, spec: S): EntityBase<
   abstract class Base extends JsonEntity {
     static readonly entityName = name;
     static readonly fields = fields;
+    /** The generic FromJson of the class, able to stop between list items. */
+    static fromJsonSteps<T extends JsonEntity>(this: EntityOf<T>, json: JsonObject): Steps<T> {
+      return entityFromJsonSteps(this, json);
+    }
   }
   for (const field of fields) {
     Object.defineProperty(Base.prototype, field.key, {
@@ -158,6 +163,11 @@ function listError(entityName: string, key: string, detail: string): TypeError {
 
 /** The generic FromJson: reads every field of the table once, in order. */
 export function entityFromJson<T extends JsonEntity>(cls: EntityOf<T>, json: JsonObject): T {
+  return runSteps(entityFromJsonSteps(cls, json));
+}
+
+/** `entityFromJson` in steps: it may stop after each item of a list of records. */
+export function* entityFromJsonSteps<T extends JsonEntity>(cls: EntityOf<T>, json: JsonObject): Steps<T> {
   const record = new cls();
   const values = record._v;
   for (const field of cls.fields) {
@@ -174,12 +184,20 @@ export function entityFromJson<T extends JsonEntity>(cls: EntityOf<T>, json: Jso
       case 'records': {
         if (!Array.isArray(v)) throw listError(cls.entityName, field.key, `${valueText(v)} is not a list`);
         const ty = field.ty();
-        values[field.key] = v.map((item, index) => {
-          const element = convertJsonValue(ty, item);
+        const elements: unknown[] = [];
+        for (let index = 0; index < v.length; index++) {
+          const element = yield* convertJsonValueSteps(ty, v[index]);
           if (element === null)
             throw listError(cls.entityName, field.key, `element ${index} is not a ${ty.name}`);
-          return element;
-        });
+          elements.push(element);
+          yield;
+        }
+        values[field.key] = elements;
+        break;
+      }
+      case 'record': {
+        const c = yield* convertJsonValueSteps(field.ty(), v);
+        if (c !== null) values[field.key] = c;
         break;
       }
       default: {

@@ -8,12 +8,15 @@ import {
   parseRealText,
   valueText,
 } from '../../../base/tools/json/json_text';
+import type { Steps } from '../../../base/tools/steps';
 
 /** An entity record class as the converter sees it. */
 export interface EntityClass<T = unknown> {
   new (): T;
   readonly entityName: string;
   fromJson(json: JsonObject): T;
+  /** The same conversion, able to stop between the items of its lists. */
+  fromJsonSteps?(json: JsonObject): Steps<T>;
 }
 
 /**
@@ -27,6 +30,8 @@ export interface Ty<T> {
   accept(v: unknown): T | undefined;
   /** The conversion of a non-null value of another type: a value, null (quiet), or an error (loud). */
   asT(v: unknown): T | null;
+  /** Record descriptors: `asT` able to stop between the items of the record's lists. */
+  asTSteps?(v: unknown): Steps<T | null>;
   /** Record descriptors: the class. */
   readonly entity?: EntityClass;
   /** List descriptors: the element type. */
@@ -234,6 +239,10 @@ function record<T>(entity: EntityClass<T>): Ty<T> {
         if (!isJsonObject(v)) throw castError(v, 'Map<String, dynamic>');
         return entity.fromJson({ ...v });
       },
+      *asTSteps(v) {
+        if (!isJsonObject(v)) throw castError(v, 'Map<String, dynamic>');
+        return entity.fromJsonSteps ? yield* entity.fromJsonSteps({ ...v }) : entity.fromJson({ ...v });
+      },
     };
     records.set(entity, ty);
   }
@@ -311,7 +320,24 @@ export function convertJsonValue<T>(ty: Ty<T>, v: unknown): T | null {
   try {
     return ty.asT(v);
   } catch (error) {
-    console.log(`asT<${ty.name}> ${errorText(error)} ${stackText(error)}`);
-    return null;
+    return quietFailure(ty, error);
+  }
+}
+
+function quietFailure(ty: Ty<unknown>, error: unknown): null {
+  console.log(`asT<${ty.name}> ${errorText(error)} ${stackText(error)}`);
+  return null;
+}
+
+/** `convertJsonValue`, able to stop between the items of a record's lists. */
+export function* convertJsonValueSteps<T>(ty: Ty<T>, v: unknown): Steps<T | null> {
+  if (!ty.asTSteps) return convertJsonValue(ty, v);
+  if (v === null || v === undefined) return null;
+  const accepted = ty.accept(v);
+  if (accepted !== undefined) return accepted;
+  try {
+    return yield* ty.asTSteps(v);
+  } catch (error) {
+    return quietFailure(ty, error);
   }
 }
