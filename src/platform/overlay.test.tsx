@@ -125,7 +125,7 @@ describe('attached view', () => {
 });
 
 describe('loading indicator', () => {
-  it('takes the focus from the page and lets no key reach it while it shows', () => {
+  it('takes the focus from the page once painted and lets no key reach it while it shows', () => {
     cleanup();
     const typed: string[] = [];
     render(
@@ -141,9 +141,13 @@ describe('loading indicator', () => {
     expect(press('a')).toBe(true);
     act(() => overlay.showLoading());
     const layer = view.getByRole('status');
-    expect(document.activeElement).toBe(layer);
     expect(layer.textContent).toBe('loading...');
-    expect([press('b'), press('Enter'), press('Tab')]).toEqual([false, false, false]);
+    // Keys stop at once; the focus follows after the frame.
+    expect(press('b')).toBe(false);
+    expect(document.activeElement).not.toBe(layer);
+    act(() => vi.advanceTimersByTime(50));
+    expect(document.activeElement).toBe(layer);
+    expect([press('Enter'), press('Tab')]).toEqual([false, false]);
     act(() => overlay.dismissLoading());
     expect(view.queryByRole('status')).toBeNull();
     expect(press('c')).toBe(true);

@@ -83,10 +83,17 @@ function swallowKey(event: KeyboardEvent): void {
 function LoadingIndicator() {
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    layer.current?.focus({ preventScroll: true });
+    // The focus moves once the indicator is painted: a focus now would lay the page out first, in
+    // this task. Keys end here from the start.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => layer.current?.focus({ preventScroll: true }), 0);
+    });
     const types = ['keydown', 'keypress', 'keyup'] as const;
     for (const type of types) window.addEventListener(type, swallowKey, true);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       for (const type of types) window.removeEventListener(type, swallowKey, true);
     };
   }, []);

@@ -64,6 +64,8 @@ export interface PullToRefreshProps {
   children: ReactNode;
 }
 
+const AT_TOP = 'pan-x pan-down';
+
 /**
  * A scrolling area that refreshes when pulled down past its top. Scrolling stays the browser's own;
  * a pull starts only at the top, and the browser's own pull-to-refresh and overscroll are off.
@@ -110,12 +112,12 @@ export function PullToRefresh({
     };
   }, [refresh, key, timers, close, go]);
 
-  // At the top a downward finger is ours (a pull), elsewhere the browser scrolls.
+  // At the top a downward finger is ours (a pull), elsewhere the browser scrolls. A new scroller is
+  // at its top: its first value is given without reading the offset (a layout).
   const updateTouchAction = () => {
     const el = scroller.current;
-    if (el) el.style.touchAction = el.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+    if (el) el.style.touchAction = el.scrollTop <= 0 ? AT_TOP : 'pan-x pan-y';
   };
-  useEffect(updateTouchAction, []);
 
   const start = () => {
     if (!refresh.begin(key)) {
@@ -216,6 +218,8 @@ export function PullToRefresh({
           height: '100%',
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
+          // Set once here; each scroll sets it after.
+          touchAction: AT_TOP,
           transform: offset ? `translateY(${offset}px)` : undefined,
           transition,
         }}
