@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { screen } from '../../platform/screen';
 import { nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
 
 export interface WindowedRowsProps {
@@ -91,7 +92,8 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   const [version, measured] = useReducer((n: number) => n + 1, 0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The scroll offset and height of the scrolling element, as last seen.
-  const view = useRef<View>({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight });
+  // Until the scroller is measured, the window's height as the screen units hold it (no layout read).
+  const view = useRef<View>({ top: 0, height: screen.height });
   const drawn = useRef<{ offsets: number[]; range: RowRange; minRows: number } | null>(null);
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
