@@ -13,7 +13,7 @@ import { setRouteCodeLoader, ZVRouterManager } from './router_manager';
  * two imports literal: the build splits the code, lists its files under the route's name (which
  * `warm` fetches) and the bench reads the table by them.
  */
-function lazy<P, B>(
+export function lazy<P, B>(
   name: string,
   page: () => Promise<P>,
   binding: () => Promise<B>,
