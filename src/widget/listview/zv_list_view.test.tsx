@@ -105,6 +105,23 @@ describe('ZvListView items', () => {
   });
 });
 
+describe('ZvListView touch action', () => {
+  it('at the top a downward finger is the pull’s, scrolled down it is the browser’s, without a read at mount', () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get');
+    render(<ZvListView itemBuilder={(i) => <p>item {i}</p>} itemCount={3} onRefresh={() => {}} />);
+    const scroller = document.querySelector<HTMLElement>('.pull-to-refresh-scroller')!;
+    expect(scroller.style.touchAction).toBe('pan-x pan-down');
+    expect(read).not.toHaveBeenCalled();
+    read.mockReturnValue(120);
+    fireEvent.scroll(scroller);
+    expect(scroller.style.touchAction).toBe('pan-x pan-y');
+    read.mockReturnValue(0);
+    fireEvent.scroll(scroller);
+    expect(scroller.style.touchAction).toBe('pan-x pan-down');
+    read.mockRestore();
+  });
+});
+
 describe('ZvListView first refresh', () => {
   it('starts one refresh by itself when shown, run as a pull and finished 15 s later', async () => {
     const onRefresh = vi.fn();

@@ -488,6 +488,7 @@ describe('ZVHttpManager body size', () => {
       throw new TypeError('bad');
     }
     function* short(): Generator<void, string, void> {
+      yield;
       done.push('small');
       return 'small';
     }

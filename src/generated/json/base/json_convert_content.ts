@@ -116,20 +116,12 @@ export class JsonConvert {
       for (const name of REGISTERED_ENTITY_NAMES) {
         if (element.kind === 'dynamic') {
           // The first registered class takes a list of anything.
-          return (yield* mapInSteps(list, function* (item) {
-            return $BusDataEntityFromJson(item);
-          })) as M;
+          return (yield* mapInSteps(list, (item) => $BusDataEntityFromJson(item))) as M;
         }
         if (element.kind === 'record' && element.name === name && element.entity) {
           const entity = element.entity;
-          const steps = entity.fromJsonSteps?.bind(entity);
-          return (yield* mapInSteps(
-            list,
-            steps ??
-              function* (item) {
-                return entity.fromJson(item);
-              },
-          )) as M;
+          const inSteps = entity.fromJsonSteps?.bind(entity);
+          return (yield* mapInSteps(list, (item) => entity.fromJson(item), inSteps)) as M;
         }
       }
     }
@@ -138,11 +130,15 @@ export class JsonConvert {
   }
 }
 
-/** Each item converted in turn, a step after each. */
-function* mapInSteps<T>(list: readonly JsonObject[], convert: (item: JsonObject) => Steps<T>): Steps<T[]> {
+/** Each item converted in turn (by `inSteps` where given), a step after each. */
+function* mapInSteps<T>(
+  list: readonly JsonObject[],
+  convert: (item: JsonObject) => T,
+  inSteps?: (item: JsonObject) => Steps<T>,
+): Steps<T[]> {
   const out: T[] = [];
   for (const item of list) {
-    out.push(yield* convert(item));
+    out.push(inSteps ? yield* inSteps(item) : convert(item));
     yield;
   }
   return out;

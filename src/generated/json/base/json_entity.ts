@@ -137,6 +137,7 @@ export function entity<S extends FieldSpecs>(name: string, spec: S): EntityBase<
     static readonly fields = fields;
     /** The generic FromJson of the class, able to stop between list items. */
     static fromJsonSteps<T extends JsonEntity>(this: EntityOf<T>, json: JsonObject): Steps<T> {
+      // biome-ignore lint/complexity/noThisInStatic: the record class is the subclass it is called on
       return entityFromJsonSteps(this, json);
     }
   }
