@@ -85,9 +85,10 @@ const Row = memo(
  * position, so a covered route or a hidden tab finds it as it was.
  */
 export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0 }: WindowedRowsProps) {
-  // A new answer's rows are made in a transition after the update that brought them.
-  const shownCount = useDeferredValue(count, 0);
-  const shownRow = useDeferredValue(row);
+  // Rows that a longer list brings are made in a transition after the update that brought them; a
+  // shorter list and changed items show at once.
+  const shownCount = Math.min(count, useDeferredValue(count, 0));
+  const shownRow = row;
   const [sizes] = useState(() => new Map<number, number>());
   const [version, measured] = useReducer((n: number) => n + 1, 0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
