@@ -48,6 +48,8 @@ export class ChartHost {
   private making = false;
   private frame = 0;
   private replace = false;
+  /** Whether the observer last saw the box with a size. */
+  private sized = false;
   private readonly observer: ResizeObserver | null;
 
   constructor(
@@ -55,15 +57,19 @@ export class ChartHost {
     private readonly option: () => object,
     private readonly failed: (error: unknown) => void,
   ) {
+    // The box's size comes from the observer, after the browser's own layout: reading it here, in
+    // the commit that made the box, would force a layout of the whole new page.
     this.observer =
       typeof ResizeObserver === 'undefined'
         ? null
-        : new ResizeObserver(() => {
+        : new ResizeObserver((entries) => {
+            const box = entries[entries.length - 1]?.contentRect;
+            if (box) this.sized = box.width > 0 && box.height > 0;
             if (this.chart) this.chart.resize();
             else this.make();
           });
     this.observer?.observe(box);
-    this.make();
+    if (!this.observer) this.make();
   }
 
   /**
@@ -95,7 +101,7 @@ export class ChartHost {
   }
 
   private hasSize(): boolean {
-    return this.box.clientWidth > 0 && this.box.clientHeight > 0;
+    return this.observer ? this.sized : this.box.clientWidth > 0 && this.box.clientHeight > 0;
   }
 
   private make(): void {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ChartHost } from './chart_host';
 import { type ChartWindow, chartWindow } from './chart_window';
 import { ChartFallback } from './zv_chart';
@@ -40,11 +40,15 @@ export function ZvScrollChart({
   const latest = useRef({ option, span, width, view });
   latest.current = { option, span, width, view };
 
-  useLayoutEffect(() => {
+  // The visible width comes from the observer, after the browser's layout (its first call comes
+  // with the first layout): reading it in the commit would force a layout of the page.
+  useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    setView(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      setView(el.clientWidth);
+      return;
+    }
     const observer = new ResizeObserver(() => setView(el.clientWidth));
     observer.observe(el);
     return () => observer.disconnect();

@@ -59,15 +59,20 @@ interface ReadPeriod {
   time: string;
   totalCharge: number | null;
   totalDisCharge: number | null;
-  charge: ReadonlyArray<{ tariffRuleId: string; value: number | null }>;
-  discharge: ReadonlyArray<{ tariffRuleId: string; value: number | null }>;
+  /** The value of each rule's first entry (null: the entry has none). */
+  charge: ReadonlyMap<string, number | null>;
+  discharge: ReadonlyMap<string, number | null>;
 }
 
-function readEntries(read: () => ReadonlyArray<{ tariffRuleId: string; value: number }> | undefined) {
-  return (readField(read) ?? []).map((entry) => ({
-    tariffRuleId: text(() => entry.tariffRuleId),
-    value: readFinite(() => entry.value) ?? null,
-  }));
+function readEntries(
+  read: () => ReadonlyArray<{ tariffRuleId: string; value: number }> | undefined,
+): ReadonlyMap<string, number | null> {
+  const entries = new Map<string, number | null>();
+  for (const entry of readField(read) ?? []) {
+    const id = text(() => entry.tariffRuleId);
+    if (!entries.has(id)) entries.set(id, readFinite(() => entry.value) ?? null);
+  }
+  return entries;
 }
 
 export function readPeriod(period: EleCollectEntity): ReadPeriod {
@@ -76,24 +81,38 @@ export function readPeriod(period: EleCollectEntity): ReadPeriod {
     time: text(() => period.statisticTime),
     totalCharge: record ? (readFinite(() => record.totalCharge) ?? null) : null,
     totalDisCharge: record ? (readFinite(() => record.totalDisCharge) ?? null) : null,
-    charge: record ? readEntries(() => record.chargeList) : [],
-    discharge: record ? readEntries(() => record.dischargeList) : [],
+    charge: record ? readEntries(() => record.chargeList) : NO_ENTRIES,
+    discharge: record ? readEntries(() => record.dischargeList) : NO_ENTRIES,
   };
+}
+
+const NO_ENTRIES: ReadonlyMap<string, number | null> = new Map();
+
+/** The periods of a tariff answer read once, for the totals, the chart and the table of one answer. */
+export interface ReadPeriods {
+  readonly read: readonly ReadPeriod[];
+}
+
+/** A tariff answer as received, or as read by `readPeriods`. */
+export type TariffPeriods = readonly EleCollectEntity[] | ReadPeriods;
+
+export function readPeriods(periods: TariffPeriods): ReadPeriods {
+  return 'read' in periods ? periods : { read: periods.map(readPeriod) };
 }
 
 /** The value of the first entry of a rule, or null when the period has none (or it has no value). */
 function entryOf(entries: ReadPeriod['charge'], ruleId: string): { found: boolean; value: number | null } {
-  const entry = entries.find((e) => e.tariffRuleId === ruleId);
-  return entry ? { found: true, value: entry.value } : { found: false, value: null };
+  const value = entries.get(ruleId);
+  return value === undefined ? { found: false, value: null } : { found: true, value };
 }
 
 const cell = (value: number | null) => (value === null ? '--' : numberText(value));
 
 /** Totals of a tariff answer; a period without them counts 0. */
-export function tariffTotals(periods: readonly EleCollectEntity[]): { charge: number; discharge: number } {
+export function tariffTotals(periods: TariffPeriods): { charge: number; discharge: number } {
   let charge = 0;
   let discharge = 0;
-  for (const period of periods.map(readPeriod)) {
+  for (const period of readPeriods(periods).read) {
     charge += period.totalCharge ?? 0;
     discharge += period.totalDisCharge ?? 0;
   }
@@ -122,15 +141,12 @@ function allColumn(): TabHeaderChargeRuleList {
  * total charge, then per charge rule the discharged value matched by that charge rule's id, the total
  * discharge; "--" where a period has no value. Both head lists end with the "all" column.
  */
-export function electricityTariffTable(
-  rules: ReadRules,
-  periods: readonly EleCollectEntity[],
-): TabHeaderEntity {
+export function electricityTariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
   const entity = new TabHeaderEntity();
   entity.chargeRuleList = rules.charge.length ? [...rules.charge.map(headerRule), allColumn()] : [];
   entity.dischargeRuleList = rules.discharge.length ? [...rules.discharge.map(headerRule), allColumn()] : [];
   const table = new CommonDataTable();
-  table.rows = periods.map(readPeriod).map((period) => {
+  table.rows = readPeriods(periods).read.map((period) => {
     const row = new DatasTable();
     row.title = period.time;
     if (rules.charge.length === 0) return row;
@@ -165,14 +181,14 @@ function logBadPrices(bad: Set<string>): void {
  * discharge rules, else over the discharge rules; per rule the charged value and its cost, the
  * discharged value and its revenue (raw products), then cost, revenue and profit with two decimals.
  */
-export function profitTariffTable(rules: ReadRules, periods: readonly EleCollectEntity[]): TabHeaderEntity {
+export function profitTariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
   const entity = new TabHeaderEntity();
   entity.chargeRuleList = rules.charge.map(headerRule);
   entity.dischargeRuleList = rules.discharge.map(headerRule);
   const walked = rules.charge.length >= rules.discharge.length ? rules.charge : rules.discharge;
   const bad = new Set<string>();
   const table = new CommonDataTable();
-  table.rows = periods.map(readPeriod).map((period) => {
+  table.rows = readPeriods(periods).read.map((period) => {
     const row = new DatasTable();
     row.title = period.time;
     let cost = 0;
@@ -209,18 +225,19 @@ export function profitTariffTable(rules: ReadRules, periods: readonly EleCollect
  */
 export function tariffSeries(
   rules: ReadRules,
-  periods: readonly EleCollectEntity[],
+  periods: TariffPeriods,
   labels: AxisLabels,
 ): LineSeries {
   const n = rules.charge.length;
-  if (periods.length === 0 || n === 0)
+  const read = readPeriods(periods).read;
+  if (read.length === 0 || n === 0)
     return { chargeSpots: [], dischargeSpots: [], xLabels: [], axis: null };
   const chargeSpots: ChartPoint[] = [];
   const dischargeSpots: ChartPoint[] = [];
   const xLabels: string[] = [];
   const products: number[] = [];
   const bad = new Set<string>();
-  periods.map(readPeriod).forEach((period, p) => {
+  read.forEach((period, p) => {
     rules.charge.forEach((rule, j) => {
       const x = p * n + j;
       xLabels.push(`区间${j + 1}`);
