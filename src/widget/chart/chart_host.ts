@@ -47,7 +47,6 @@ export class ChartHost {
   private gone = false;
   private making = false;
   private frame = 0;
-  private replace = false;
   /** Whether the observer last saw the box with a size. */
   private sized = false;
   private readonly observer: ResizeObserver | null;
@@ -75,18 +74,14 @@ export class ChartHost {
   /**
    * Lays out and paints the current option at the next frame, once the first one is in: a task of
    * its own after the one that changed the data, and one drawing a frame however often it is asked.
-   * `replace` drops the chart's option instead of merging into it, which skips ECharts' diffing of
-   * the old data against the new (and any transition between them).
+   * The option is merged into the chart's: its components stay and only what changed is laid out
+   * anew (replacing it would build every component again, a long step for each new answer).
    */
-  draw(replace = false): void {
-    this.replace ||= replace;
+  draw(): void {
     if (!this.given || !this.chart || this.frame !== 0) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
-      const notMerge = this.replace;
-      this.replace = false;
-      if (this.chart)
-        this.guard(() => this.chart?.setOption(this.option() as EChartsCoreOption, { notMerge }));
+      if (this.chart) this.guard(() => this.chart?.setOption(this.option() as EChartsCoreOption));
     });
   }
 

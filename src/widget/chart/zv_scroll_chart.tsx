@@ -75,7 +75,7 @@ export function ZvScrollChart({
 
   // A render means a new option, size or width: draw it anew (scrolling draws without a render).
   useEffect(() => {
-    host.current?.draw(true);
+    host.current?.draw();
   });
 
   return (

@@ -64,7 +64,6 @@ export function ZVSwitch({ value, onChanged }: ZVSwitchProps) {
       if (!el) return;
       model.rtl = getComputedStyle(el).direction === 'rtl';
       model.highContrast = globalThis.matchMedia?.('(prefers-contrast: more)').matches ?? false;
-      paint();
     };
     const later =
       typeof requestAnimationFrame === 'function'

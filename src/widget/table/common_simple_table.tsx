@@ -4,7 +4,7 @@ import type { CommonDataTable } from './table';
 import { TABLE_SLATE, TableStrip, TextRow, TextRows } from './table_cells';
 import { useSlicedRows } from './use_sliced_rows';
 import { rowsPerSlice } from './row_slices';
-import { applyUnit, columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
+import { applyUnit, columnSums, fixed2, MASK, totalsLabel, valueGrid } from './table_rules';
 
 /** The texts of a simple table: header, data rows (title first) and totals row (label first). */
 export interface SimpleTableGrid {
@@ -19,13 +19,9 @@ export function getAllRow(table: CommonDataTable, unit: string): { unit: string;
 }
 
 export function simpleTableGrid(table: CommonDataTable, unit: string, isHint = false): SimpleTableGrid {
-  const columns = Math.max(0, table.headers.length - 1);
-  const rows = table.rows.map((row) => {
-    const cells = [row.title];
-    for (let c = 0; c < columns; c++) cells.push(valueCell(row.values[c]));
-    return isHint ? cells.map(() => MASK) : cells;
-  });
-  const totals = getAllRow(table, unit);
+  const grid = valueGrid(table, table.headers.length - 1);
+  const rows = isHint ? grid.rows.map((cells) => cells.map(() => MASK)) : grid.rows;
+  const totals = applyUnit(grid.sums, unit);
   return {
     header: [...table.headers],
     rows,

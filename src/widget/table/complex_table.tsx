@@ -14,7 +14,7 @@ import {
 import { useSlicedRows } from './use_sliced_rows';
 import type { TabHeaderEntity } from '../../data/tab_header_entity';
 import { rowsPerSlice } from './row_slices';
-import { columnSums, fixed2, totalsLabel, valueCell } from './table_rules';
+import { fixed2, totalsLabel, valueGrid } from './table_rules';
 
 /** The texts of the tariff-scheme energy table. */
 export interface ComplexTableGrid {
@@ -33,11 +33,9 @@ export function complexTableGrid(entity: TabHeaderEntity): ComplexTableGrid {
   const zones = heads.map((_, i) => (i === heads.length - 1 ? '总计' : `区${i + 1}`));
   const subHeads = [...zones, ...zones];
   const table = readField(() => entity.datas);
-  const rows = (table?.rows ?? []).map((row) => [
-    row.title,
-    ...subHeads.map((_, j) => valueCell(row.values[j])),
-  ]);
-  const sums = table ? columnSums(table, subHeads.length) : subHeads.map(() => 0);
+  const { rows, sums } = table
+    ? valueGrid(table, subHeads.length)
+    : { rows: [], sums: subHeads.map(() => 0) };
   return { subHeads, rows, totals: [totalsLabel(UNIT), ...sums.map((s) => fixed2(s / 1000))] };
 }
 

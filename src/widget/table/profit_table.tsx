@@ -15,7 +15,7 @@ import {
 import { useSlicedRows } from './use_sliced_rows';
 import type { TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
 import { rowsPerSlice } from './row_slices';
-import { columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
+import { fixed2, MASK, totalsLabel, valueGrid } from './table_rules';
 
 /** The head block of one tariff rule: its name and "(time range/用电电价(元)：price)". */
 export interface ProfitRuleBlock {
@@ -57,13 +57,10 @@ export function complexProfitTableGrid(entity: TabHeaderEntity, isHint = false):
     detail: `(${readField(() => rule.timeRange) ?? ''}/用电电价(元)：${readField(() => rule.price) ?? ''})`,
   }));
   const table = readField(() => entity.datas);
-  const rows = (table?.rows ?? []).map((row) => {
-    loge(`----------------->>>>>> leng:${4 * (n + 1) - 2}`);
-    const cells = [row.title];
-    for (let c = 0; c < columns; c++) cells.push(valueCell(row.values[c]));
-    return isHint ? cells.map(() => MASK) : cells;
-  });
-  const sums = table ? columnSums(table, columns) : new Array<number>(columns).fill(0);
+  const grid = table ? valueGrid(table, columns) : { rows: [], sums: new Array<number>(columns).fill(0) };
+  for (const _ of grid.rows) loge(`----------------->>>>>> leng:${4 * (n + 1) - 2}`);
+  const rows = isHint ? grid.rows.map((cells) => cells.map(() => MASK)) : grid.rows;
+  const sums = grid.sums;
   const shown = sums.map((s, c) => (isEnergyColumn(c, n) ? s : s / 10000));
   const label = totalsLabel('万元');
   return {

@@ -223,15 +223,10 @@ export function profitTariffTable(rules: ReadRules, periods: TariffPeriods): Tab
  * with its price. Only products count for the maximum (none: 0). No periods, or a scheme without
  * charge rules, empty the series and keep the axis.
  */
-export function tariffSeries(
-  rules: ReadRules,
-  periods: TariffPeriods,
-  labels: AxisLabels,
-): LineSeries {
+export function tariffSeries(rules: ReadRules, periods: TariffPeriods, labels: AxisLabels): LineSeries {
   const n = rules.charge.length;
   const read = readPeriods(periods).read;
-  if (read.length === 0 || n === 0)
-    return { chargeSpots: [], dischargeSpots: [], xLabels: [], axis: null };
+  if (read.length === 0 || n === 0) return { chargeSpots: [], dischargeSpots: [], xLabels: [], axis: null };
   const chargeSpots: ChartPoint[] = [];
   const dischargeSpots: ChartPoint[] = [];
   const xLabels: string[] = [];
