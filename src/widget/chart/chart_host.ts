@@ -46,7 +46,7 @@ export class ChartHost {
   private given = false;
   private gone = false;
   private making = false;
-  private frame = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   /** Whether the observer last saw the box with a size. */
   private sized = false;
   private readonly observer: ResizeObserver | null;
@@ -72,23 +72,23 @@ export class ChartHost {
   }
 
   /**
-   * Lays out and paints the current option at the next frame, once the first one is in: a task of
-   * its own after the one that changed the data, and one drawing a frame however often it is asked.
-   * The option is merged into the chart's: its components stay and only what changed is laid out
-   * anew (replacing it would build every component again, a long step for each new answer).
+   * Lays out and paints the current option in a task of its own, once the first one is in: not in
+   * the task that changed the data, nor in a frame's rendering, and once however often it is asked
+   * meanwhile. The option is merged into the chart's: its components stay and only what changed is
+   * laid out anew (replacing it would build every component again, a long step for each new answer).
    */
   draw(): void {
-    if (!this.given || !this.chart || this.frame !== 0) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
+    if (!this.given || !this.chart || this.timer !== undefined) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
       if (this.chart) this.guard(() => this.chart?.setOption(this.option() as EChartsCoreOption));
-    });
+    }, 0);
   }
 
   dispose(): void {
     this.gone = true;
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
+    clearTimeout(this.timer);
+    this.timer = undefined;
     this.observer?.disconnect();
     this.chart?.dispose();
     this.chart = null;
@@ -129,22 +129,24 @@ export class ChartHost {
   }
 
   /**
-   * The first option in two tasks: its components (grid, axes and their labels) without the series,
-   * then the whole option. ECharts' first drawing runs much of its code for the first time; split,
-   * neither half is one long task.
+   * The first option in steps of a task each (`firstSteps`): ECharts' first drawing runs much of its
+   * code for the first time, and at each step only a part of it; the last step is the whole option,
+   * laid out and painted before it returns, which marks the box ready.
    */
   private first(): void {
-    if (this.gone || !this.chart) return;
-    this.guard(() => this.chart?.setOption({ ...this.option(), series: [] } as EChartsCoreOption));
-    setTimeout(() => {
+    const steps = firstSteps(this.option());
+    const step = (at: number) => {
       if (this.gone || !this.chart) return;
+      const last = at === steps.length - 1;
       this.guard(() => {
-        // Laid out and painted before it returns.
-        this.chart?.setOption(this.option() as EChartsCoreOption);
+        this.chart?.setOption((last ? this.option() : steps[at]) as EChartsCoreOption);
+        if (!last) return;
         this.given = true;
         this.box.dataset.chartReady = 'true';
       });
-    }, 0);
+      if (!last) setTimeout(() => step(at + 1), 0);
+    };
+    step(0);
   }
 
   private guard(step: () => void): void {
@@ -161,4 +163,36 @@ export class ChartHost {
     delete this.box.dataset.chartReady;
     this.failed(error);
   }
+}
+
+type Option = Record<string, unknown>;
+
+/** An axis (or list of axes) with its labels hidden. */
+function withoutLabels(axis: unknown): unknown {
+  if (Array.isArray(axis)) return axis.map(withoutLabels);
+  if (axis === null || typeof axis !== 'object') return axis;
+  return { ...axis, axisLabel: { show: false } };
+}
+
+/**
+ * The options a chart's first drawing goes through, the whole option last: its components without
+ * the axes' labels, then with them, then the series added one at a time. Each step draws a part of
+ * what the next draws again, so that none runs much code for the first time.
+ */
+export function firstSteps(option: object): object[] {
+  const whole = option as Option;
+  const series = Array.isArray(whole.series) ? whole.series : whole.series ? [whole.series] : [];
+  const steps: object[] = [];
+  if (whole.xAxis !== undefined || whole.yAxis !== undefined) {
+    steps.push({
+      ...whole,
+      series: [],
+      ...(whole.xAxis !== undefined ? { xAxis: withoutLabels(whole.xAxis) } : {}),
+      ...(whole.yAxis !== undefined ? { yAxis: withoutLabels(whole.yAxis) } : {}),
+    });
+  }
+  steps.push({ ...whole, series: [] });
+  for (let n = 1; n < series.length; n++) steps.push({ ...whole, series: series.slice(0, n) });
+  steps.push(option);
+  return steps;
 }
