@@ -11,8 +11,9 @@ import {
   TextRow,
   TextRows,
 } from './table_cells';
+import { useDeferredModel } from './use_deferred_model';
 import { useSlicedRows } from './use_sliced_rows';
-import type { TabHeaderEntity } from '../../data/tab_header_entity';
+import { TabHeaderEntity } from '../../data/tab_header_entity';
 import { rowsPerSlice } from './row_slices';
 import { fixed2, totalsLabel, valueGrid } from './table_rules';
 
@@ -40,8 +41,11 @@ export function complexTableGrid(entity: TabHeaderEntity): ComplexTableGrid {
 }
 
 /** Charged and discharged energy per tariff zone, under "充电" and "放电", with totals in MWh. */
+const NO_ENTITY = new TabHeaderEntity();
+
 export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
-  const grid = useMemo(() => complexTableGrid(entity), [entity]);
+  const shown = useDeferredModel(entity, NO_ENTITY, false);
+  const grid = useMemo(() => complexTableGrid(shown.model), [shown.model]);
   const rows = useSlicedRows(grid.rows, rowsPerSlice(1 + grid.subHeads.length));
   const zones = grid.subHeads.length / 2;
   const band = h(108);
@@ -52,7 +56,7 @@ export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
   return (
     <TableStrip
       name="complex"
-      ready={rows.complete}
+      ready={rows.complete && shown.current}
       width={width}
       height={band + rowHeight * (grid.rows.length + 1)}
     >

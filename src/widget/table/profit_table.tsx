@@ -12,8 +12,9 @@ import {
   TextRow,
   TextRows,
 } from './table_cells';
+import { useDeferredModel } from './use_deferred_model';
 import { useSlicedRows } from './use_sliced_rows';
-import type { TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
+import { type TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
 import { rowsPerSlice } from './row_slices';
 import { fixed2, MASK, totalsLabel, valueGrid } from './table_rules';
 
@@ -70,6 +71,8 @@ export function complexProfitTableGrid(entity: TabHeaderEntity, isHint = false):
   };
 }
 
+const NO_ENTITY = new TabHeaderEntity();
+
 /** Charging cost and discharging revenue per tariff rule, with the period totals and profit. */
 export function ComplexProfitTable({
   entity,
@@ -78,8 +81,9 @@ export function ComplexProfitTable({
   entity: TabHeaderEntity;
   isHint?: boolean;
 }) {
-  const grid = useMemo(() => complexProfitTableGrid(entity, isHint), [entity, isHint]);
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.totals.length), isHint);
+  const shown = useDeferredModel(entity, NO_ENTITY, isHint);
+  const grid = useMemo(() => complexProfitTableGrid(shown.model, shown.masked), [shown.model, shown.masked]);
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.totals.length), shown.masked);
   const n = grid.blocks.length;
   const band = h(108);
   const rowHeight = h(54);
@@ -89,7 +93,7 @@ export function ComplexProfitTable({
   return (
     <TableStrip
       name="profit"
-      ready={rows.complete}
+      ready={rows.complete && shown.current}
       width={width}
       height={band + 1 + rowHeight * (grid.rows.length + 1)}
     >

@@ -1,8 +1,8 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useState } from 'react';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../base/font/zvfont';
+import { screen } from '../../platform/screen';
 import type { SlicedRows } from './use_sliced_rows';
 
-const screenHeight = () => (typeof window === 'undefined' ? 720 : window.innerHeight);
 import './table_cells.css';
 
 export const TABLE_TINT = '#F6F9FF';
@@ -205,7 +205,7 @@ export function TextRows({
   const blocks: number[] = [];
   for (let first = 0; first < rows.drawn.length; first += rows.slice) blocks.push(first);
   // Rows past two screens of the table's top are far below the screen as they are made.
-  const aside = (first: number) => first * style.height > 2 * screenHeight();
+  const aside = (first: number) => first * style.height > 2 * screen.height;
   return (
     <>
       {blocks.map((first) => (
