@@ -8,8 +8,10 @@ let loading: Promise<ChartModule> | null = null;
 
 /** Starts fetching the chart chunk (a statistics route does so when it opens); one fetch for all. */
 export function preloadCharts(): Promise<ChartModule> {
-  // Two imports, so that ECharts' core and its charts are evaluated in two tasks, each kept short.
-  loading ??= import('./zv_echarts_base')
+  // Three imports, so that ZRender, ECharts' core and its charts are evaluated in three tasks, each
+  // kept short.
+  loading ??= import('./zv_echarts_zr')
+    .then(() => import('./zv_echarts_base'))
     .then(() => import('./zv_echarts'))
     .catch((error: unknown) => {
       loading = null;
