@@ -151,7 +151,7 @@ interface RowBlockProps extends TextRowStyle {
 }
 
 /**
- * A few rows of the table. The browser may skip laying out and painting a block while it is far from
+ * The rows of one slice. The browser may skip laying out and painting a block while it is far from
  * the screen (its size is fixed by its rows), and a block whose rows stay is not drawn again. A block
  * made `aside` (far below the screen) starts skipped and becomes an ordinary one a frame later: the
  * browser lays out and paints a new block that may be skipped once before it tells that it is away
@@ -190,13 +190,7 @@ const RowBlock = memo(
 );
 
 /**
- * Rows of a block: the browser lays out and paints a block whole as it comes near the screen, so a
- * scroll through a wide table makes a few rows at a time.
- */
-const BLOCK_ROWS = 3;
-
-/**
- * The data rows of a table as far as they are drawn, in blocks of a few rows, each row with a bottom rule
+ * The data rows of a table as far as they are drawn, a block per slice, each row with a bottom rule
  * unless `bottomRule` is false (`lastRule` false spares the last row), then the space of the rows
  * still to come.
  */
@@ -209,7 +203,7 @@ export function TextRows({
   const pending = rows.total - rows.drawn.length;
   const ruled = (at: number) => bottomRule && (lastRule || at < rows.total - 1);
   const blocks: number[] = [];
-  for (let first = 0; first < rows.drawn.length; first += BLOCK_ROWS) blocks.push(first);
+  for (let first = 0; first < rows.drawn.length; first += rows.slice) blocks.push(first);
   // Rows past two screens of the table's top are far below the screen as they are made.
   const aside = (first: number) => first * style.height > 2 * screen.height;
   return (
@@ -217,7 +211,7 @@ export function TextRows({
       {blocks.map((first) => (
         <RowBlock
           key={first}
-          rows={rows.drawn.slice(first, first + BLOCK_ROWS)}
+          rows={rows.drawn.slice(first, first + rows.slice)}
           first={first}
           ruled={ruled}
           aside={aside(first)}

@@ -5,6 +5,8 @@ import { drawnRows, firstSlice, nextSlice } from './row_slices';
 export interface SlicedRows<T> {
   drawn: readonly T[];
   total: number;
+  /** Rows per slice. */
+  slice: number;
   /** Every row of the latest `rows` is drawn. */
   complete: boolean;
 }
@@ -37,5 +39,5 @@ export function useSlicedRows<T>(rows: readonly T[], perSlice: number, masked = 
     );
     return () => cancelAnimationFrame(frame);
   }, [rows, count, perSlice]);
-  return { drawn, total: rows.length, complete: count >= rows.length };
+  return { drawn, total: rows.length, slice: perSlice, complete: count >= rows.length };
 }
