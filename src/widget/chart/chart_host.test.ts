@@ -42,6 +42,14 @@ describe('firstSteps', () => {
     ],
   };
   const pie = { series: [{ type: 'pie', data: [{ value: 1 }] }] };
+  const area = {
+    xAxis: { type: 'value', min: 3, axisLabel: { fontSize: 11 } },
+    yAxis: { type: 'value' },
+    series: [
+      { type: 'line', areaStyle: { color: 'red' } },
+      { type: 'line', areaStyle: { color: 'blue' } },
+    ],
+  };
 
   it.each<[string, object, object[]]>([
     [
@@ -54,9 +62,37 @@ describe('firstSteps', () => {
           xAxis: { ...line.xAxis, axisLabel: { show: false } },
           yAxis: { ...line.yAxis, axisLabel: { show: false } },
         },
-        { ...line, series: [] },
+        {
+          ...line,
+          series: [],
+          xAxis: { ...line.xAxis, axisLabel: { show: true, fontSize: 11, customValues: undefined } },
+          yAxis: { ...line.yAxis, axisLabel: { show: false, customValues: undefined } },
+        },
         { ...line, series: [line.series[0]] },
         line,
+      ],
+    ],
+    [
+      'an axis of a fixed start gets its first label alone first; a fill comes after its line',
+      area,
+      [
+        {
+          ...area,
+          series: [],
+          xAxis: { ...area.xAxis, axisLabel: { show: false } },
+          yAxis: { ...area.yAxis, axisLabel: { show: false } },
+        },
+        { ...area, series: [], xAxis: { ...area.xAxis, axisLabel: { fontSize: 11, customValues: [3] } } },
+        {
+          ...area,
+          series: [],
+          xAxis: { ...area.xAxis, axisLabel: { fontSize: 11, show: true, customValues: undefined } },
+          yAxis: { ...area.yAxis, axisLabel: { show: true, customValues: undefined } },
+        },
+        { ...area, series: [{ ...area.series[0], areaStyle: undefined }] },
+        { ...area, series: [area.series[0]] },
+        { ...area, series: [area.series[0], { ...area.series[1], areaStyle: undefined }] },
+        area,
       ],
     ],
     ['a ring: no axes, its one series last', pie, [{ series: [] }, pie]],
@@ -65,7 +101,7 @@ describe('firstSteps', () => {
       { xAxis: [{ type: 'category' }], series: [] },
       [
         { xAxis: [{ type: 'category', axisLabel: { show: false } }], series: [] },
-        { xAxis: [{ type: 'category' }], series: [] },
+        { xAxis: [{ type: 'category', axisLabel: { show: true, customValues: undefined } }], series: [] },
         { xAxis: [{ type: 'category' }], series: [] },
       ],
     ],

@@ -169,32 +169,71 @@ export class ChartHost {
 
 type Option = Record<string, unknown>;
 
+const isRecord = (value: unknown): value is Option => value !== null && typeof value === 'object';
+
 /** An axis (or list of axes) with its labels hidden. */
 function withoutLabels(axis: unknown): unknown {
   if (Array.isArray(axis)) return axis.map(withoutLabels);
-  if (axis === null || typeof axis !== 'object') return axis;
+  if (!isRecord(axis)) return axis;
   return { ...axis, axisLabel: { show: false } };
+}
+
+/** An axis (or list of axes) with a label at its fixed start only; null when it has none. */
+function firstLabelOnly(axis: unknown): unknown {
+  if (Array.isArray(axis)) {
+    const axes = axis.map(firstLabelOnly);
+    return axes.some((a) => a === null) ? null : axes;
+  }
+  if (!isRecord(axis) || typeof axis.min !== 'number') return null;
+  const label = isRecord(axis.axisLabel) ? axis.axisLabel : {};
+  if (label.show === false) return axis;
+  return { ...axis, axisLabel: { ...label, customValues: [axis.min] } };
+}
+
+/**
+ * An axis (or list of axes) with its labels as given, written out: the steps merge into one another,
+ * so what a step before changed (labels hidden, one label) is set back explicitly.
+ */
+function givenLabels(axis: unknown): unknown {
+  if (Array.isArray(axis)) return axis.map(givenLabels);
+  if (!isRecord(axis)) return axis;
+  const label = isRecord(axis.axisLabel) ? axis.axisLabel : {};
+  return { ...axis, axisLabel: { ...label, show: label.show ?? true, customValues: label.customValues } };
+}
+
+/** A series without its area fill; null when it has none. */
+function withoutArea(series: unknown): unknown {
+  return isRecord(series) && series.areaStyle !== undefined ? { ...series, areaStyle: undefined } : null;
 }
 
 /**
  * The options a chart's first drawing goes through, the whole option last: its components without
- * the axes' labels, then with them, then the series added one at a time. Each step draws a part of
- * what the next draws again, so that none runs much code for the first time.
+ * the axes' labels, with the first label of an axis of a fixed start, with all labels, then the series
+ * added one at a time, each first without its area fill. Each step draws a part of what the next
+ * draws again, so that none runs much code for the first time.
  */
 export function firstSteps(option: object): object[] {
   const whole = option as Option;
   const series = Array.isArray(whole.series) ? whole.series : whole.series ? [whole.series] : [];
   const steps: object[] = [];
-  if (whole.xAxis !== undefined || whole.yAxis !== undefined) {
-    steps.push({
-      ...whole,
-      series: [],
-      ...(whole.xAxis !== undefined ? { xAxis: withoutLabels(whole.xAxis) } : {}),
-      ...(whole.yAxis !== undefined ? { yAxis: withoutLabels(whole.yAxis) } : {}),
+  const { xAxis, yAxis } = whole;
+  if (xAxis !== undefined || yAxis !== undefined) {
+    const axes = (of: (axis: unknown) => unknown) => ({
+      ...(xAxis !== undefined ? { xAxis: of(xAxis) } : {}),
+      ...(yAxis !== undefined ? { yAxis: of(yAxis) } : {}),
     });
+    steps.push({ ...whole, series: [], ...axes(withoutLabels) });
+    const first = xAxis === undefined ? null : firstLabelOnly(xAxis);
+    if (first !== null) steps.push({ ...whole, series: [], xAxis: first });
+    steps.push({ ...whole, series: [], ...axes(givenLabels) });
+  } else {
+    steps.push({ ...whole, series: [] });
   }
-  steps.push({ ...whole, series: [] });
-  for (let n = 1; n < series.length; n++) steps.push({ ...whole, series: series.slice(0, n) });
+  series.forEach((one, n) => {
+    const bare = withoutArea(one);
+    if (bare !== null) steps.push({ ...whole, series: [...series.slice(0, n), bare] });
+    if (n < series.length - 1) steps.push({ ...whole, series: series.slice(0, n + 1) });
+  });
   steps.push(option);
   return steps;
 }
