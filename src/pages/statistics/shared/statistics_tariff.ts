@@ -191,23 +191,22 @@ export function profitTariffTable(rules: ReadRules, periods: TariffPeriods): Tab
   table.rows = readPeriods(periods).read.map((period) => {
     const row = new DatasTable();
     row.title = period.time;
+    // The value and its product of a rule's entry; the product counted into the sum it belongs to.
+    const priced = (entries: ReadPeriod['charge'], rule: ReadRule): number => {
+      const found = entryOf(entries, rule.ruleId);
+      if (!found.found) {
+        row.values.push('--', '0');
+        return 0;
+      }
+      const product = money(found.value, rule, bad);
+      row.values.push(cell(found.value), product === null ? '0' : String(product));
+      return product ?? 0;
+    };
     let cost = 0;
     let revenue = 0;
     for (const rule of walked) {
-      for (const [entries, isCharge] of [
-        [period.charge, true],
-        [period.discharge, false],
-      ] as const) {
-        const found = entryOf(entries, rule.ruleId);
-        if (!found.found) {
-          row.values.push('--', '0');
-          continue;
-        }
-        const product = money(found.value, rule, bad);
-        row.values.push(cell(found.value), product === null ? '0' : String(product));
-        if (isCharge) cost += product ?? 0;
-        else revenue += product ?? 0;
-      }
+      cost += priced(period.charge, rule);
+      revenue += priced(period.discharge, rule);
     }
     row.values.push(fixedText(cost, 2), fixedText(revenue, 2), fixedText(revenue - cost, 2));
     return row;
@@ -232,18 +231,18 @@ export function tariffSeries(rules: ReadRules, periods: TariffPeriods, labels: A
   const xLabels: string[] = [];
   const products: number[] = [];
   const bad = new Set<string>();
+  const zones = rules.charge.map((_, j) => `区间${j + 1}`);
+  const spot = (spots: ChartPoint[], x: number, entries: ReadPeriod['charge'], rule: ReadRule) => {
+    const product = money(entryOf(entries, rule.ruleId).value, rule, bad);
+    if (product !== null) products.push(product);
+    spots.push({ x, y: product ?? 0 });
+  };
   read.forEach((period, p) => {
     rules.charge.forEach((rule, j) => {
       const x = p * n + j;
-      xLabels.push(`区间${j + 1}`);
-      for (const [entries, spots] of [
-        [period.charge, chargeSpots],
-        [period.discharge, dischargeSpots],
-      ] as const) {
-        const product = money(entryOf(entries, rule.ruleId).value, rule, bad);
-        if (product !== null) products.push(product);
-        spots.push({ x, y: product ?? 0 });
-      }
+      xLabels.push(zones[j]);
+      spot(chargeSpots, x, period.charge, rule);
+      spot(dischargeSpots, x, period.discharge, rule);
     });
   });
   logBadPrices(bad);
