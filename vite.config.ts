@@ -1,7 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { CODE_FILES_ID } from './src/platform/preload.js';
-import { type BuiltChunk, codeFiles, codeGroups, routeChunkNamer } from './tools/route_chunks.js';
+import {
+  type BuiltChunk,
+  CODE_GROUPS,
+  codeFiles,
+  codeGroups,
+  lazyRouteModules,
+  routeChunkNamer,
+  SHELL_ROUTE,
+} from './tools/route_chunks.js';
 
 /** A build step that rewrites the built index.html with the whole bundle at hand. */
 function rewriteIndexHtml(
@@ -59,22 +67,47 @@ function listCodeFiles(): Plugin {
 }
 
 /**
- * Asks the browser to compile the chart chunks' functions as the chunk loads (off the main thread
- * while it streams) rather than at their first call: the first drawing of a chart otherwise compiles
- * most of ECharts on the main thread, one long task.
+ * Asks the browser to compile a chunk's functions as the chunk loads (off the main thread while it
+ * streams) rather than at their first call, for the code whose first use would otherwise compile on
+ * the main thread inside one long task: the chart chunks (the first drawing of a chart), and the
+ * first route's code with the RSA code and the tab shell's (the tap on "登录" and the shell's first
+ * build run hundreds of functions, the app's own and React's, for the first time).
  */
-function eagerChartCode(): Plugin {
+function eagerCode(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n';
   return {
-    name: 'eager-chart-code',
+    name: 'eager-code',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        const charts = chunk.moduleIds.some((id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id));
-        if (charts && !chunk.code.startsWith(hint)) chunk.code = hint + chunk.code;
-      }
+    // After the bundler's own rewrites, some of which put code before the first line.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter(
+          (file): file is Rollup.OutputChunk => file.type === 'chunk',
+        );
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const eager = new Set<Rollup.OutputChunk>();
+        const addWithImports = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || eager.has(chunk)) return;
+          eager.add(chunk);
+          for (const file of chunk.imports) addWithImports(byName.get(file));
+        };
+        // The shell's modules, and the RSA code that the sign-in sends with.
+        const signIn = [
+          ...(lazyRouteModules().find((route) => route.name === SHELL_ROUTE)?.modules ?? []),
+          ...CODE_GROUPS.encryption,
+        ];
+        const onSignInPath = (id: string) => signIn.some((module) => id.endsWith(module));
+        for (const chunk of chunks) {
+          if (chunk.moduleIds.some((id) => /[\\/]node_modules[\\/](echarts|zrender)[\\/]/.test(id))) {
+            eager.add(chunk);
+          } else if (chunk.isEntry || chunk.moduleIds.some(onSignInPath)) {
+            addWithImports(chunk);
+          }
+        }
+        for (const chunk of eager) if (!chunk.code.startsWith(hint)) chunk.code = hint + chunk.code;
+      },
     },
   };
 }
@@ -85,7 +118,7 @@ export default defineConfig(({ mode }) => {
   // One chunk per route (its page folder), the tab shell with its three tabs in one.
   const routeChunkName = routeChunkNamer();
   return {
-    plugins: [react(), inlineEntryCss(), eagerChartCode(), listCodeFiles()],
+    plugins: [react(), inlineEntryCss(), eagerCode(), listCodeFiles()],
     base: './',
     cacheDir: '.vite-cache',
     build: {

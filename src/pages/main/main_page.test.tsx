@@ -53,7 +53,7 @@ describe('tab shell', () => {
     expect(registry.isRegistered(HomeController)).toBe(false);
     act(() => ZVRouterManager.goMainPage());
     render(<NavigatorView />);
-    // All three tab pages are mounted at once, hidden ones laid out but inert.
+    // All three tab pages are mounted, hidden ones laid out but inert.
     expect(wrappers().map((el) => el.querySelector('[data-page]')?.getAttribute('data-page'))).toEqual(
       TAB_PAGES,
     );
@@ -63,6 +63,22 @@ describe('tab shell', () => {
     expect(screen.getAllByRole('tab').map((el) => el.textContent)).toEqual(['首页', '统计', '我的']);
     expect(tab('首页').getAttribute('aria-selected')).toBe('true');
     expect(registry.find(MainController).state.index).toBe(0);
+  });
+
+  it('builds the tab in view with the shell, the other two right after it', () => {
+    render(<NavigatorView />);
+    const watch = new MutationObserver(() => {});
+    watch.observe(document.body, { childList: true, subtree: true });
+    act(() => ZVRouterManager.goMainPage());
+    // The shell came in whole; tab pages inserted into its page view afterwards came later.
+    const later = watch
+      .takeRecords()
+      .filter((record) => (record.target as Element).classList?.contains('main-page-view'))
+      .flatMap((record) => [...record.addedNodes])
+      .map((node) => (node as Element).querySelector('[data-page]')?.getAttribute('data-page'));
+    watch.disconnect();
+    expect(later).toEqual(['StatisticsPage', 'MinePage']);
+    expect(shownPage()).toEqual(['/home/home']);
   });
 
   it('switches on tap, swaps the bar icons and keeps every page element', () => {

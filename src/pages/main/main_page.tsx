@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { ZvFontSize, zvRegularTextStyle } from '../../base/font/zvfont';
 import { PageController } from '../../platform/page_controller';
 import { registry } from '../../platform/registry';
@@ -54,9 +54,23 @@ export interface MainPageProps {
   tabs: readonly ReactNode[];
 }
 
+/**
+ * Which tab pages are built: the one in view at once, every other right after the shell's first
+ * commit in a transition (rendered in slices, so that the tab in view is painted first), or at once
+ * when it comes into view before. A built page stays.
+ */
+function useBuiltTabs(inView: number): (index: number) => boolean {
+  const [all, setAll] = useState(false);
+  const seen = useRef(new Set<number>());
+  seen.current.add(inView);
+  useEffect(() => startTransition(() => setAll(true)), []);
+  return (index) => all || seen.current.has(index);
+}
+
 /** The tab shell: the three tabs, all kept, over a bottom bar that switches between them on tap. */
 export const MainPage = observer(function MainPage({ pageController, controller, tabs }: MainPageProps) {
   const selected = controller.state.index;
+  const built = useBuiltTabs(pageController.page);
   return (
     <div className="page main-page">
       <img
@@ -75,15 +89,17 @@ export const MainPage = observer(function MainPage({ pageController, controller,
           className="main-page-view"
           style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
         >
-          {tabs.map((tab, index) => (
-            <ZVKeepAliveWrapper
-              // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs are fixed and never reorder
-              key={index}
-              keepAlive
-              active={pageController.page === index}
-              child={tab}
-            />
-          ))}
+          {tabs.map((tab, index) =>
+            built(index) ? (
+              <ZVKeepAliveWrapper
+                // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs are fixed and never reorder
+                key={index}
+                keepAlive
+                active={pageController.page === index}
+                child={tab}
+              />
+            ) : null,
+          )}
         </div>
         <div
           className="main-tab-bar"

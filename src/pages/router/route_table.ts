@@ -6,24 +6,32 @@ import { LoginBinding } from '../login/login_page/login_binding';
 import { makeLoginPage } from '../login/login_page/login_page';
 import { makeSplashPage } from '../splash/splash_page';
 import { SplashBinding } from '../splash/splash_binding';
-import { ZVRouterManager } from './router_manager';
+import { setRouteCodeLoader, ZVRouterManager } from './router_manager';
 
 /**
  * A route whose page and binding modules come through `import()`, in a chunk of their own. Keep the
  * two imports literal: the build splits the code, lists its files under the route's name (which
  * `warm` fetches) and the bench reads the table by them.
  */
-function lazy<P, B>(
+export function lazy<P, B>(
   name: string,
   page: () => Promise<P>,
   binding: () => Promise<B>,
   body: (page: P, binding: B) => RouteBody,
 ): LazyRoute {
+  let loading: Promise<RouteBody> | null = null;
   return {
     name,
-    load: async () => {
-      const [p, b] = await Promise.all([page(), binding()]);
-      return body(p, b);
+    // Loaded once: a load ahead and the navigator's share it; a failed one is tried again.
+    load: () => {
+      loading ??= Promise.all([page(), binding()]).then(
+        ([p, b]) => body(p, b),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
     },
     warm: () => preloadCode(name),
   };
@@ -170,4 +178,9 @@ export function installRoutes(routes: readonly RouteDefinition[] = routePages())
     loadFailed: () => overlay.showToast(ExceptionHandle._errorMap.get(1002)!.msg),
   };
   setLoginExpiredHandler(ZVRouterManager.onLoginExpired);
+  setRouteCodeLoader((name) => {
+    const definition = routes.find((route) => route.name === name);
+    // A failed load is left for the navigation that needs the route to try again and report.
+    if (definition && 'load' in definition) definition.load().catch(() => {});
+  });
 }

@@ -114,12 +114,12 @@ describe('start-up', () => {
     },
   );
 
-  it.each<{ stored: Record<string, string>; pictures: number; code: string[]; warmed: string[][][] }>([
-    { stored: {}, pictures: 1, code: ['encryption'], warmed: [] },
-    { stored: { token: 'abc' }, pictures: 0, code: [], warmed: [[['/main/main']]] },
+  it.each<{ stored: Record<string, string>; picture: string; code: string[]; warmed: string[][][] }>([
+    { stored: {}, picture: 'assets/bg/login.webp', code: ['encryption'], warmed: [] },
+    { stored: { token: 'abc' }, picture: 'assets/bg/home.webp', code: [], warmed: [[['/main/main']]] },
   ])(
     'fetches ahead what the next page needs, once the store is read ($stored)',
-    async ({ stored, pictures, code, warmed }) => {
+    async ({ stored, picture, code, warmed }) => {
       freshApp({ ...stored, show_first: 'true' });
       vi.mocked(preloadCode).mockClear();
       vi.mocked(preloadPictures).mockClear();
@@ -127,10 +127,8 @@ describe('start-up', () => {
       navigator.push('/splash');
       expect(preloadPictures).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(0);
-      expect(vi.mocked(preloadPictures).mock.calls.length).toBe(pictures);
-      if (pictures > 0) {
-        expect(vi.mocked(preloadPictures).mock.calls[0][0]).toContain(asset('assets/bg/login.webp'));
-      }
+      expect(vi.mocked(preloadPictures).mock.calls.length).toBe(1);
+      expect(vi.mocked(preloadPictures).mock.calls[0][0]).toContain(asset(picture));
       expect(vi.mocked(preloadCode).mock.calls.map((c) => c[0])).toEqual(code);
       expect(warm.mock.calls).toEqual(warmed);
       await vi.advanceTimersByTimeAsync(1500);

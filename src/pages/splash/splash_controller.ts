@@ -5,6 +5,7 @@ import { Controller } from '../../platform/controller';
 import { navigator } from '../../platform/navigator';
 import { preloadPictures } from '../../platform/preload';
 import { loginPagePictures } from '../login/login_page/login_pictures';
+import { mainPagePictures } from '../router/main_pictures';
 import { MAIN_ROUTE, ZVRouterManager } from '../router/router_manager';
 
 export const SPLASH_DELAY_MS = 1500;
@@ -44,12 +45,13 @@ export class Splashcontroller extends Controller {
 
   /**
    * The code or pictures of the page the decision will open, fetched while the image shows: the
-   * shell's code with a stored token, else the sign-in page's pictures and the RSA code its sign-in
-   * sends with.
+   * shell's code and pictures with a stored token, else the sign-in page's pictures and the RSA code
+   * its sign-in sends with.
    */
   private fetchAhead(): void {
     if (ZVAppStorage.instance.getToken() !== '') {
       navigator.warm([MAIN_ROUTE]);
+      preloadPictures(mainPagePictures());
       return;
     }
     preloadPictures(loginPagePictures());

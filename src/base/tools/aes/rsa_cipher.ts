@@ -77,5 +77,6 @@ export function encryptPieces(key: RsaPublicKey, bytes: string, pieceBytes: numb
   for (let offset = 0; offset < bytes.length; offset += pieceBytes) {
     out += encryptBlock(key, padded(bytes.slice(offset, offset + pieceBytes), key.size));
   }
-  return forge.util.encode64(out);
+  // A binary string: the platform's Base64 takes it as it is.
+  return btoa(out);
 }

@@ -9,9 +9,11 @@ import { Ty } from '../../../generated/json/base/ty';
 import { whenIdleAfterPaint } from '../../../platform/idle';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
+import { preloadPictures } from '../../../platform/preload';
 import { TextEditingController } from '../../../platform/text_editing_controller';
 import { tr } from '../../../res/langs/translation_service';
 import { ZvPrivacyPolicyDialogWidget } from '../../../widget/dialog/zv_privacy_policy_dialog_widget';
+import { mainPagePictures } from '../../router/main_pictures';
 import { ZVRouterManager } from '../../router/router_manager';
 import { CaptchaController } from './captcha_controller';
 import { LoginState } from './login_state';
@@ -41,14 +43,20 @@ export class LoginController extends CaptchaController<LoginState> {
   }
 
   /**
-   * The first-run dialog belongs to the page's route, so it opens once the page is on screen. The
-   * sign-in's RSA key is read then too, in idle time, so that the tap on "登录" does not wait for it.
+   * The first-run dialog belongs to the page's route, so it opens once the page is on screen. Then, in
+   * idle time, the sign-in's RSA key is read, so that the tap on "登录" does not wait for it, and the
+   * shell that a sign-in opens gets its code loaded and its pictures fetched, so that opening it waits
+   * for neither.
    */
   onPageMounted(): void {
     if (this.firstRunChecked || this.isClosed) return;
     this.firstRunChecked = true;
     this.isFirst();
-    whenIdleAfterPaint(() => void ZvAesUtils.prepare());
+    whenIdleAfterPaint(() => {
+      void ZvAesUtils.prepare();
+      preloadPictures(mainPagePictures());
+      ZVRouterManager.loadMainPage();
+    });
   }
 
   isFirst(): void {
