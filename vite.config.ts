@@ -129,8 +129,13 @@ export default defineConfig(({ mode }) => {
         ...(gallery ? { input: 'gallery.html' } : {}),
         output: {
           // Only the page folders' own modules: what they share with the first route stays there.
+          // ZRender, the drawing layer under ECharts, in a chunk of its own: the chart code is compiled
+          // and evaluated a chunk per task (widget/chart), and one chunk of it all is one long task.
           codeSplitting: {
-            groups: [{ debugName: 'routes', name: routeChunkName, includeDependenciesRecursively: false }],
+            groups: [
+              { debugName: 'zrender', name: 'zrender', test: /[\\/]node_modules[\\/]zrender[\\/]/ },
+              { debugName: 'routes', name: routeChunkName, includeDependenciesRecursively: false },
+            ],
           },
         },
       },

@@ -24,13 +24,18 @@ const sent = async (...paths: string[]): Promise<RecordedRequest[]> =>
   (await stubRequests()).filter((r) => paths.includes(r.path));
 const keys = (r: RecordedRequest) => Object.entries(r.query);
 
-/** Opens a statistics tile of the "统计" tab, as a user does. */
-async function openTile(name: string): Promise<void> {
+/**
+ * Opens a statistics tile of the "统计" tab, as a user does, and waits for its first tab's request
+ * to `path` and its answer: the page sends it once it is drawn, which is after the tap.
+ */
+async function openTile(name: string, path: string): Promise<void> {
   await page.getByRole('tab', { name: '统计' }).tap();
   const tile = page.locator('[data-page="StatisticsPage"] .tile', { hasText: name }).first();
   await tile.waitFor();
   await tile.tap();
   await top().locator('.statistics-route').waitFor();
+  await expect.poll(async () => (await sent(path)).length).toBeGreaterThan(0);
+  await loadingGone();
 }
 
 async function back(): Promise<void> {
@@ -56,7 +61,7 @@ afterAll(async () => {
 
 describe('electricity period tabs', () => {
   it('"按日": the day query, the table of its days; "图表" draws the chart that scrolls under a finger; "按月"', async () => {
-    await openTile('累计充电量');
+    await openTile('累计充电量', ELECTRICITY);
     await resetStub();
     await top().locator('[data-host="organization"]').getByRole('tab', { name: '按日' }).tap();
     const day = tab('MonthPage:organization-day');
@@ -184,7 +189,7 @@ describe('electricity period tabs', () => {
 describe('profit tabs', () => {
   it("summary masked until the switch; its query; the day tab's scheme after a pick; the tariff table", async () => {
     await resetStub();
-    await openTile('站点收益');
+    await openTile('站点收益', PROFIT);
     const summary = tab('ProfitCollectPage:organization');
     await summary.locator('.collect-table-card').waitFor();
     const [first] = await sent(PROFIT);

@@ -8,8 +8,10 @@ let loading: Promise<ChartModule> | null = null;
 
 /** Starts fetching the chart chunk (a statistics route does so when it opens); one fetch for all. */
 export function preloadCharts(): Promise<ChartModule> {
-  // Two imports, so that ECharts' core and its charts are evaluated in two tasks, each kept short.
-  loading ??= import('./zv_echarts_base')
+  // Three imports, so that ZRender, ECharts' core and its charts are evaluated in three tasks, each
+  // kept short.
+  loading ??= import('./zv_echarts_zr')
+    .then(() => import('./zv_echarts_base'))
     .then(() => import('./zv_echarts'))
     .catch((error: unknown) => {
       loading = null;
@@ -46,8 +48,9 @@ export class ChartHost {
   private given = false;
   private gone = false;
   private making = false;
-  private frame = 0;
-  private replace = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the observer last saw the box with a size. */
+  private sized = false;
   private readonly observer: ResizeObserver | null;
 
   constructor(
@@ -55,39 +58,39 @@ export class ChartHost {
     private readonly option: () => object,
     private readonly failed: (error: unknown) => void,
   ) {
+    // The box's size comes from the observer, after the browser's own layout: reading it here, in
+    // the commit that made the box, would force a layout of the whole new page.
     this.observer =
       typeof ResizeObserver === 'undefined'
         ? null
-        : new ResizeObserver(() => {
+        : new ResizeObserver((entries) => {
+            const box = entries[entries.length - 1]?.contentRect;
+            if (box) this.sized = box.width > 0 && box.height > 0;
             if (this.chart) this.chart.resize();
             else this.make();
           });
     this.observer?.observe(box);
-    this.make();
+    if (!this.observer) this.make();
   }
 
   /**
-   * Lays out and paints the current option at the next frame, once the first one is in: a task of
-   * its own after the one that changed the data, and one drawing a frame however often it is asked.
-   * `replace` drops the chart's option instead of merging into it, which skips ECharts' diffing of
-   * the old data against the new (and any transition between them).
+   * Lays out and paints the current option in a task of its own, once the first one is in: not in
+   * the task that changed the data, nor in a frame's rendering, and once however often it is asked
+   * meanwhile. The option is merged into the chart's: its components stay and only what changed is
+   * laid out anew (replacing it would build every component again, a long step for each new answer).
    */
-  draw(replace = false): void {
-    this.replace ||= replace;
-    if (!this.given || !this.chart || this.frame !== 0) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      const notMerge = this.replace;
-      this.replace = false;
-      if (this.chart)
-        this.guard(() => this.chart?.setOption(this.option() as EChartsCoreOption, { notMerge }));
-    });
+  draw(): void {
+    if (!this.given || !this.chart || this.timer !== undefined) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.chart) this.guard(() => this.chart?.setOption(this.option() as EChartsCoreOption));
+    }, 0);
   }
 
   dispose(): void {
     this.gone = true;
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
+    clearTimeout(this.timer);
+    this.timer = undefined;
     this.observer?.disconnect();
     this.chart?.dispose();
     this.chart = null;
@@ -95,7 +98,7 @@ export class ChartHost {
   }
 
   private hasSize(): boolean {
-    return this.box.clientWidth > 0 && this.box.clientHeight > 0;
+    return this.observer ? this.sized : this.box.clientWidth > 0 && this.box.clientHeight > 0;
   }
 
   private make(): void {
@@ -128,22 +131,24 @@ export class ChartHost {
   }
 
   /**
-   * The first option in two tasks: its components (grid, axes and their labels) without the series,
-   * then the whole option. ECharts' first drawing runs much of its code for the first time; split,
-   * neither half is one long task.
+   * The first option in steps of a task each (`firstSteps`): ECharts' first drawing runs much of its
+   * code for the first time, and at each step only a part of it; the last step is the whole option,
+   * laid out and painted before it returns, which marks the box ready.
    */
   private first(): void {
-    if (this.gone || !this.chart) return;
-    this.guard(() => this.chart?.setOption({ ...this.option(), series: [] } as EChartsCoreOption));
-    setTimeout(() => {
+    const steps = firstSteps(this.option());
+    const step = (at: number) => {
       if (this.gone || !this.chart) return;
+      const last = at === steps.length - 1;
       this.guard(() => {
-        // Laid out and painted before it returns.
-        this.chart?.setOption(this.option() as EChartsCoreOption);
+        this.chart?.setOption((last ? this.option() : steps[at]) as EChartsCoreOption);
+        if (!last) return;
         this.given = true;
         this.box.dataset.chartReady = 'true';
       });
-    }, 0);
+      if (!last) setTimeout(() => step(at + 1), 0);
+    };
+    step(0);
   }
 
   private guard(step: () => void): void {
@@ -160,4 +165,75 @@ export class ChartHost {
     delete this.box.dataset.chartReady;
     this.failed(error);
   }
+}
+
+type Option = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Option => value !== null && typeof value === 'object';
+
+/** An axis (or list of axes) with its labels hidden. */
+function withoutLabels(axis: unknown): unknown {
+  if (Array.isArray(axis)) return axis.map(withoutLabels);
+  if (!isRecord(axis)) return axis;
+  return { ...axis, axisLabel: { show: false } };
+}
+
+/** An axis (or list of axes) with a label at its fixed start only; null when it has none. */
+function firstLabelOnly(axis: unknown): unknown {
+  if (Array.isArray(axis)) {
+    const axes = axis.map(firstLabelOnly);
+    return axes.some((a) => a === null) ? null : axes;
+  }
+  if (!isRecord(axis) || typeof axis.min !== 'number') return null;
+  const label = isRecord(axis.axisLabel) ? axis.axisLabel : {};
+  if (label.show === false) return axis;
+  return { ...axis, axisLabel: { ...label, customValues: [axis.min] } };
+}
+
+/**
+ * An axis (or list of axes) with its labels as given, written out: the steps merge into one another,
+ * so what a step before changed (labels hidden, one label) is set back explicitly.
+ */
+function givenLabels(axis: unknown): unknown {
+  if (Array.isArray(axis)) return axis.map(givenLabels);
+  if (!isRecord(axis)) return axis;
+  const label = isRecord(axis.axisLabel) ? axis.axisLabel : {};
+  return { ...axis, axisLabel: { ...label, show: label.show ?? true, customValues: label.customValues } };
+}
+
+/** A series without its area fill; null when it has none. */
+function withoutArea(series: unknown): unknown {
+  return isRecord(series) && series.areaStyle !== undefined ? { ...series, areaStyle: undefined } : null;
+}
+
+/**
+ * The options a chart's first drawing goes through, the whole option last: its components without
+ * the axes' labels, with the first label of an axis of a fixed start, with all labels, then the series
+ * added one at a time, each first without its area fill. Each step draws a part of what the next
+ * draws again, so that none runs much code for the first time.
+ */
+export function firstSteps(option: object): object[] {
+  const whole = option as Option;
+  const series = Array.isArray(whole.series) ? whole.series : whole.series ? [whole.series] : [];
+  const steps: object[] = [];
+  const { xAxis, yAxis } = whole;
+  if (xAxis !== undefined || yAxis !== undefined) {
+    const axes = (of: (axis: unknown) => unknown) => ({
+      ...(xAxis !== undefined ? { xAxis: of(xAxis) } : {}),
+      ...(yAxis !== undefined ? { yAxis: of(yAxis) } : {}),
+    });
+    steps.push({ ...whole, series: [], ...axes(withoutLabels) });
+    const first = xAxis === undefined ? null : firstLabelOnly(xAxis);
+    if (first !== null) steps.push({ ...whole, series: [], xAxis: first });
+    steps.push({ ...whole, series: [], ...axes(givenLabels) });
+  } else {
+    steps.push({ ...whole, series: [] });
+  }
+  series.forEach((one, n) => {
+    const bare = withoutArea(one);
+    if (bare !== null) steps.push({ ...whole, series: [...series.slice(0, n), bare] });
+    if (n < series.length - 1) steps.push({ ...whole, series: series.slice(0, n + 1) });
+  });
+  steps.push(option);
+  return steps;
 }

@@ -1,6 +1,6 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ChartHost } from './chart_host';
-import { type ChartWindow, chartWindow } from './chart_window';
+import { type ChartWindow, canvasLeft, canvasMustMove, canvasWidth, chartWindow } from './chart_window';
 import { ChartFallback } from './zv_chart';
 
 export interface ZvScrollChartProps {
@@ -18,9 +18,11 @@ export interface ZvScrollChartProps {
 }
 
 /**
- * A chart wider than its box that scrolls sideways: the box scrolls over the whole width, while one
- * canvas of the box's width stays in view (sticky) and draws the part of the chart under it, redrawn
- * as the box scrolls. No canvas grows with the chart.
+ * A chart wider than its box that scrolls sideways: the box scrolls over the whole width, and one
+ * canvas of two box widths (`canvasWidth`) scrolls with it and draws the part of the chart under it.
+ * While the view stays on the canvas a scroll draws nothing; before the view reaches its edge the
+ * canvas moves ahead of the view and draws its new part, in a task of its own. No canvas grows with
+ * the chart.
  */
 export function ZvScrollChart({
   span,
@@ -36,15 +38,20 @@ export function ZvScrollChart({
   const host = useRef<ChartHost | null>(null);
   const [view, setView] = useState(0);
   const [failed, setFailed] = useState(false);
+  const canvas = canvasWidth(view, width + trailing);
   /** What the canvas draws now: read by the host at each drawing. */
-  const latest = useRef({ option, span, width, view });
-  latest.current = { option, span, width, view };
+  const latest = useRef({ option, span, width, total: width + trailing, view, canvas });
+  latest.current = { option, span, width, total: width + trailing, view, canvas };
 
-  useLayoutEffect(() => {
+  // The visible width comes from the observer, after the browser's layout (its first call comes
+  // with the first layout): reading it in the commit would force a layout of the page.
+  useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    setView(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      setView(el.clientWidth);
+      return;
+    }
     const observer = new ResizeObserver(() => setView(el.clientWidth));
     observer.observe(el);
     return () => observer.disconnect();
@@ -54,13 +61,29 @@ export function ZvScrollChart({
     const el = scroller.current;
     const canvasBox = box.current;
     if (!el || !canvasBox) return;
+    let left = 0;
+    let last = el.scrollLeft;
+    let direction = 0;
+    const place = () => {
+      const { view, canvas, total } = latest.current;
+      return { offset: el.scrollLeft, view, canvas, total };
+    };
+    // Each drawing places the canvas around the view as it is then, in the task that draws it.
     const windowOption = () => {
-      const { option, span, width, view } = latest.current;
-      return option(chartWindow(span, width, el.scrollLeft, view));
+      const { option, span, width, canvas } = latest.current;
+      left = canvasLeft(place(), direction);
+      canvasBox.style.left = `${left}px`;
+      return option(chartWindow(span, width, left, canvas));
     };
     const made = new ChartHost(canvasBox, windowOption, () => setFailed(true));
     host.current = made;
-    const onScroll = () => made.draw();
+    const onScroll = () => {
+      const offset = el.scrollLeft;
+      const step = offset - last;
+      last = offset;
+      if (step !== 0) direction = step;
+      if (canvasMustMove(place(), left, step)) made.draw();
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       el.removeEventListener('scroll', onScroll);
@@ -69,21 +92,24 @@ export function ZvScrollChart({
     };
   }, []);
 
-  // A render means a new option, size or width: draw it anew (scrolling draws without a render).
+  // A render means a new option, size or width: draw it anew.
   useEffect(() => {
-    host.current?.draw(true);
+    host.current?.draw();
   });
 
   return (
     <div ref={scroller} className={className} style={style}>
-      <div className="zv-scroll-chart-track" style={{ width: width + trailing, height }}>
+      <div
+        className="zv-scroll-chart-track"
+        style={{ position: 'relative', width: width + trailing, height }}
+      >
         {failed ? (
           <ChartFallback style={{ position: 'sticky', left: 0, width: view, height }} />
         ) : (
           <div
             ref={box}
             className="zv-scroll-chart-view"
-            style={{ position: 'sticky', left: 0, width: view, height }}
+            style={{ position: 'absolute', top: 0, width: canvas, height }}
           />
         )}
       </div>

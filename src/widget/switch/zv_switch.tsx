@@ -56,12 +56,25 @@ export function ZVSwitch({ value, onChanged }: ZVSwitchProps) {
   });
 
   useEffect(() => {
-    const el = box.current;
-    if (el) {
+    // The writing direction is read once the frame after the mount is drawn, when the styles are
+    // up to date: read in the mount's commit it would make the browser compute the whole page's styles.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const readDirection = () => {
+      const el = box.current;
+      if (!el) return;
       model.rtl = getComputedStyle(el).direction === 'rtl';
       model.highContrast = globalThis.matchMedia?.('(prefers-contrast: more)').matches ?? false;
-    }
+    };
+    const later =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame(() => {
+            timer = setTimeout(readDirection, 0);
+          })
+        : 0;
+    if (!later) readDirection();
     return () => {
+      cancelAnimationFrame(later);
+      clearTimeout(timer);
       if (frame.current) cancelAnimationFrame(frame.current);
       frame.current = 0;
     };

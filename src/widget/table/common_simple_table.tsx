@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { h } from '../../platform/screen';
-import type { CommonDataTable } from './table';
+import { CommonDataTable } from './table';
 import { TABLE_SLATE, TableStrip, TextRow, TextRows } from './table_cells';
+import { useDeferredModel } from './use_deferred_model';
 import { useSlicedRows } from './use_sliced_rows';
 import { rowsPerSlice } from './row_slices';
-import { applyUnit, columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
+import { applyUnit, columnSums, fixed2, MASK, totalsLabel, valueGrid } from './table_rules';
 
 /** The texts of a simple table: header, data rows (title first) and totals row (label first). */
 export interface SimpleTableGrid {
@@ -19,13 +20,9 @@ export function getAllRow(table: CommonDataTable, unit: string): { unit: string;
 }
 
 export function simpleTableGrid(table: CommonDataTable, unit: string, isHint = false): SimpleTableGrid {
-  const columns = Math.max(0, table.headers.length - 1);
-  const rows = table.rows.map((row) => {
-    const cells = [row.title];
-    for (let c = 0; c < columns; c++) cells.push(valueCell(row.values[c]));
-    return isHint ? cells.map(() => MASK) : cells;
-  });
-  const totals = getAllRow(table, unit);
+  const grid = valueGrid(table, table.headers.length - 1);
+  const rows = isHint ? grid.rows.map((cells) => cells.map(() => MASK)) : grid.rows;
+  const totals = applyUnit(grid.sums, unit);
   return {
     header: [...table.headers],
     rows,
@@ -46,16 +43,22 @@ export interface CommonSimpleTableProps {
 const ROW_HEIGHT = 48;
 
 /** A table of a title column and value columns with a totals row, scrolling sideways as one piece. */
+const NO_TABLE = new CommonDataTable();
+
 export function CommonSimpleTable({ table, unit, isHint = false, rowWidth = 140 }: CommonSimpleTableProps) {
-  const grid = useMemo(() => simpleTableGrid(table, unit, isHint), [table, unit, isHint]);
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length), isHint);
-  if (table.headers.length === 0) return null;
+  const shown = useDeferredModel(table, NO_TABLE, isHint);
+  const grid = useMemo(
+    () => simpleTableGrid(shown.model, unit, shown.masked),
+    [shown.model, unit, shown.masked],
+  );
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length), shown.masked);
+  if (shown.model.headers.length === 0) return null;
   const rowHeight = h(ROW_HEIGHT);
   const widthOf = () => rowWidth;
   return (
     <TableStrip
       name="simple"
-      ready={rows.complete}
+      ready={rows.complete && shown.current}
       width={rowWidth * grid.header.length}
       height={rowHeight * (grid.rows.length + 2)}
     >

@@ -11,10 +11,11 @@ import {
   TextRow,
   TextRows,
 } from './table_cells';
+import { useDeferredModel } from './use_deferred_model';
 import { useSlicedRows } from './use_sliced_rows';
-import type { TabHeaderEntity } from '../../data/tab_header_entity';
+import { TabHeaderEntity } from '../../data/tab_header_entity';
 import { rowsPerSlice } from './row_slices';
-import { columnSums, fixed2, totalsLabel, valueCell } from './table_rules';
+import { fixed2, totalsLabel, valueGrid } from './table_rules';
 
 /** The texts of the tariff-scheme energy table. */
 export interface ComplexTableGrid {
@@ -33,17 +34,18 @@ export function complexTableGrid(entity: TabHeaderEntity): ComplexTableGrid {
   const zones = heads.map((_, i) => (i === heads.length - 1 ? '总计' : `区${i + 1}`));
   const subHeads = [...zones, ...zones];
   const table = readField(() => entity.datas);
-  const rows = (table?.rows ?? []).map((row) => [
-    row.title,
-    ...subHeads.map((_, j) => valueCell(row.values[j])),
-  ]);
-  const sums = table ? columnSums(table, subHeads.length) : subHeads.map(() => 0);
+  const { rows, sums } = table
+    ? valueGrid(table, subHeads.length)
+    : { rows: [], sums: subHeads.map(() => 0) };
   return { subHeads, rows, totals: [totalsLabel(UNIT), ...sums.map((s) => fixed2(s / 1000))] };
 }
 
 /** Charged and discharged energy per tariff zone, under "充电" and "放电", with totals in MWh. */
+const NO_ENTITY = new TabHeaderEntity();
+
 export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
-  const grid = useMemo(() => complexTableGrid(entity), [entity]);
+  const shown = useDeferredModel(entity, NO_ENTITY, false);
+  const grid = useMemo(() => complexTableGrid(shown.model), [shown.model]);
   const rows = useSlicedRows(grid.rows, rowsPerSlice(1 + grid.subHeads.length));
   const zones = grid.subHeads.length / 2;
   const band = h(108);
@@ -54,7 +56,7 @@ export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
   return (
     <TableStrip
       name="complex"
-      ready={rows.complete}
+      ready={rows.complete && shown.current}
       width={width}
       height={band + rowHeight * (grid.rows.length + 1)}
     >

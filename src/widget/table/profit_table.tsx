@@ -12,10 +12,11 @@ import {
   TextRow,
   TextRows,
 } from './table_cells';
+import { useDeferredModel } from './use_deferred_model';
 import { useSlicedRows } from './use_sliced_rows';
-import type { TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
+import { type TabHeaderChargeRuleList, TabHeaderEntity } from '../../data/tab_header_entity';
 import { rowsPerSlice } from './row_slices';
-import { columnSums, fixed2, MASK, totalsLabel, valueCell } from './table_rules';
+import { fixed2, MASK, totalsLabel, valueGrid } from './table_rules';
 
 /** The head block of one tariff rule: its name and "(time range/用电电价(元)：price)". */
 export interface ProfitRuleBlock {
@@ -57,13 +58,10 @@ export function complexProfitTableGrid(entity: TabHeaderEntity, isHint = false):
     detail: `(${readField(() => rule.timeRange) ?? ''}/用电电价(元)：${readField(() => rule.price) ?? ''})`,
   }));
   const table = readField(() => entity.datas);
-  const rows = (table?.rows ?? []).map((row) => {
-    loge(`----------------->>>>>> leng:${4 * (n + 1) - 2}`);
-    const cells = [row.title];
-    for (let c = 0; c < columns; c++) cells.push(valueCell(row.values[c]));
-    return isHint ? cells.map(() => MASK) : cells;
-  });
-  const sums = table ? columnSums(table, columns) : new Array<number>(columns).fill(0);
+  const grid = table ? valueGrid(table, columns) : { rows: [], sums: new Array<number>(columns).fill(0) };
+  for (const _ of grid.rows) loge(`----------------->>>>>> leng:${4 * (n + 1) - 2}`);
+  const rows = isHint ? grid.rows.map((cells) => cells.map(() => MASK)) : grid.rows;
+  const sums = grid.sums;
   const shown = sums.map((s, c) => (isEnergyColumn(c, n) ? s : s / 10000));
   const label = totalsLabel('万元');
   return {
@@ -73,6 +71,8 @@ export function complexProfitTableGrid(entity: TabHeaderEntity, isHint = false):
   };
 }
 
+const NO_ENTITY = new TabHeaderEntity();
+
 /** Charging cost and discharging revenue per tariff rule, with the period totals and profit. */
 export function ComplexProfitTable({
   entity,
@@ -81,8 +81,9 @@ export function ComplexProfitTable({
   entity: TabHeaderEntity;
   isHint?: boolean;
 }) {
-  const grid = useMemo(() => complexProfitTableGrid(entity, isHint), [entity, isHint]);
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.totals.length), isHint);
+  const shown = useDeferredModel(entity, NO_ENTITY, isHint);
+  const grid = useMemo(() => complexProfitTableGrid(shown.model, shown.masked), [shown.model, shown.masked]);
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.totals.length), shown.masked);
   const n = grid.blocks.length;
   const band = h(108);
   const rowHeight = h(54);
@@ -92,7 +93,7 @@ export function ComplexProfitTable({
   return (
     <TableStrip
       name="profit"
-      ready={rows.complete}
+      ready={rows.complete && shown.current}
       width={width}
       height={band + 1 + rowHeight * (grid.rows.length + 1)}
     >

@@ -1,6 +1,8 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useState } from 'react';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../base/font/zvfont';
+import { screen } from '../../platform/screen';
 import type { SlicedRows } from './use_sliced_rows';
+
 import './table_cells.css';
 
 export const TABLE_TINT = '#F6F9FF';
@@ -144,17 +146,35 @@ interface RowBlockProps extends TextRowStyle {
   first: number;
   /** Whether the row at a position has a bottom rule. */
   ruled: (at: number) => boolean;
+  /** The block starts far below the screen. */
+  aside: boolean;
 }
 
 /**
  * The rows of one slice. The browser may skip laying out and painting a block while it is far from
- * the screen (its size is fixed by its rows), and a block whose rows stay is not drawn again.
+ * the screen (its size is fixed by its rows), and a block whose rows stay is not drawn again. A block
+ * made `aside` (far below the screen) starts skipped and becomes an ordinary one a frame later: the
+ * browser lays out and paints a new block that may be skipped once before it tells that it is away
+ * from the screen, and a table made a slice a frame would pay that for every slice.
  */
 const RowBlock = memo(
-  function RowBlock({ rows, first, ruled, ...style }: RowBlockProps) {
+  function RowBlock({ rows, first, ruled, aside, ...style }: RowBlockProps) {
     const height = rows.length * style.height;
+    const [skipped, setSkipped] = useState(aside);
+    useEffect(() => {
+      if (!skipped || typeof requestAnimationFrame !== 'function') return;
+      const frame = requestAnimationFrame(() => setSkipped(false));
+      return () => cancelAnimationFrame(frame);
+    }, [skipped]);
     return (
-      <div className="table-rows-block" style={{ height, containIntrinsicHeight: height }}>
+      <div
+        className="table-rows-block"
+        style={{
+          height,
+          containIntrinsicHeight: height,
+          ...(skipped ? { contentVisibility: 'hidden' as const } : {}),
+        }}
+      >
         {positioned(rows).map(({ at, item }) => (
           <TextRow key={at} texts={item} bottomRule={ruled(first + at)} {...style} />
         ))}
@@ -163,6 +183,7 @@ const RowBlock = memo(
   },
   (a, b) =>
     a.first === b.first &&
+    a.aside === b.aside &&
     a.rows.length === b.rows.length &&
     a.rows.every((row, i) => row === b.rows[i] && a.ruled(a.first + i) === b.ruled(b.first + i)) &&
     sameStyle(a, b, a.rows[0]?.length ?? 0),
@@ -183,6 +204,8 @@ export function TextRows({
   const ruled = (at: number) => bottomRule && (lastRule || at < rows.total - 1);
   const blocks: number[] = [];
   for (let first = 0; first < rows.drawn.length; first += rows.slice) blocks.push(first);
+  // Rows past two screens of the table's top are far below the screen as they are made.
+  const aside = (first: number) => first * style.height > 2 * screen.height;
   return (
     <>
       {blocks.map((first) => (
@@ -191,6 +214,7 @@ export function TextRows({
           rows={rows.drawn.slice(first, first + rows.slice)}
           first={first}
           ruled={ruled}
+          aside={aside(first)}
           {...style}
         />
       ))}

@@ -30,6 +30,24 @@ export function valueCell(text: string | undefined): string {
   return n === null ? NO_VALUE : fixed2(n);
 }
 
+/**
+ * The cells of the data rows (the title, then the first `columns` values as value cells) and the sums
+ * of those columns ("--" counting 0), each value read once.
+ */
+export function valueGrid(table: CommonDataTable, columns: number): { rows: string[][]; sums: number[] } {
+  const sums = new Array<number>(Math.max(0, columns)).fill(0);
+  const rows = table.rows.map((row) => {
+    const cells = [row.title];
+    for (let c = 0; c < sums.length; c++) {
+      const n = valueNumber(row.values[c]);
+      sums[c] += n ?? 0;
+      cells.push(n === null ? NO_VALUE : fixed2(n));
+    }
+    return cells;
+  });
+  return { rows, sums };
+}
+
 /** Sums of the first `columns` value columns over all rows, "--" counting 0. */
 export function columnSums(table: CommonDataTable, columns: number): number[] {
   const sums = new Array<number>(Math.max(0, columns)).fill(0);

@@ -14,7 +14,7 @@ import { ComplexTable, complexTableGrid } from './complex_table';
 import { EarningsSiteTable, earningsSiteTableGrid } from './earnings_site_table';
 import { ComplexProfitTable, complexProfitTableGrid } from './profit_table';
 import { CommonDataTable, DatasTable } from './table';
-import { valueCell } from './table_rules';
+import { valueCell, valueGrid } from './table_rules';
 
 function model(headers: string[], rows: Array<[string, ...string[]]>): CommonDataTable {
   const table = new CommonDataTable();
@@ -49,6 +49,32 @@ describe('value cells', () => {
     ['1e400', '--'],
   ])('%s shows %s', (text, shown) => {
     expect(valueCell(text)).toBe(shown);
+  });
+});
+
+describe('value grid', () => {
+  it.each<[string, Array<[string, ...string[]]>, number, string[][], number[]]>([
+    ['no rows', [], 2, [], [0, 0]],
+    [
+      'cells and sums, "--" and texts that are no number counting 0',
+      [
+        ['a', '1.5', '--'],
+        ['b', 'x', '2'],
+      ],
+      2,
+      [
+        ['a', '1.50', '--'],
+        ['b', '--', '2.00'],
+      ],
+      [1.5, 2],
+    ],
+    ['a short row: its missing values show "--"', [['a', '3']], 3, [['a', '3.00', '--', '--']], [3, 0, 0]],
+    ['values past the columns are left out', [['a', '1', '2', '3']], 1, [['a', '1.00']], [1]],
+    ['no columns', [['a', '1']], 0, [['a']], []],
+  ])('%s', (_, rows, columns, cells, sums) => {
+    const grid = valueGrid(model([], rows), columns);
+    expect(grid.rows).toEqual(cells);
+    expect(grid.sums).toEqual(sums);
   });
 });
 

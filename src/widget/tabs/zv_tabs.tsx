@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useDeferredValue, useRef } from 'react';
 import type { TabController } from '../../platform/tab_controller';
 import { ZVKeepAliveWrapper } from '../alive/zv_keep_alive_wrapper';
 import './zv_tabs.css';
@@ -57,10 +57,17 @@ export interface ZvTabViewProps {
   className?: string;
 }
 
-/** The pages of a tab bar's tabs: only the selected one shows; no gesture changes the tab. */
+/**
+ * The pages of a tab bar's tabs: only the selected one shows; no gesture changes the tab. A page built
+ * before shows at once; a tab shown for the first time is built in a deferred render, in slices after
+ * the tap (the bar shows the new tab at once, the page before stays until the new one is built).
+ */
 export const ZvTabView = observer(function ZvTabView({ controller, pages, className }: ZvTabViewProps) {
   const shown = useRef(new Set<number>());
-  shown.current.add(controller.index);
+  const selected = controller.index;
+  const deferred = useDeferredValue(selected);
+  const visible = shown.current.has(selected) ? selected : deferred;
+  shown.current.add(visible);
   return (
     <div className={`zv-tab-view ${className ?? ''}`}>
       {pages.map((build, index) =>
@@ -69,7 +76,7 @@ export const ZvTabView = observer(function ZvTabView({ controller, pages, classN
             // biome-ignore lint/suspicious/noArrayIndexKey: a host's tabs are fixed and never reorder
             key={index}
             keepAlive
-            active={controller.index === index}
+            active={visible === index}
             child={build()}
           />
         ) : null,

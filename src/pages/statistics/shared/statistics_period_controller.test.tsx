@@ -189,13 +189,18 @@ describe('profit summary', () => {
     const texts = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.textContent);
     await vi.waitFor(() => expect(texts('.collect-total-value')).toEqual(['******', '******']));
     expect(texts('.collect-total-label')).toEqual(['充电成本(万元)', '放电收益(万元)']);
+    // The table's texts are made in a deferred render after the answer's.
+    await vi.waitFor(() =>
+      expect(document.querySelector('.collect-table-card')?.textContent ?? '').toContain('实际收益(元)'),
+    );
     const table = document.querySelector('.collect-table-card')?.textContent ?? '';
-    expect(table).toContain('实际收益(元)');
     expect(table).toContain('总计(万元)');
     expect(table).not.toContain('2024-04');
     controller.filter?.toggleHint();
     await vi.waitFor(() => expect(texts('.collect-total-value')).toEqual(['0.08', '0.26']));
-    expect(document.querySelector('.collect-table-card')?.textContent).toContain('2024-04');
+    await vi.waitFor(() =>
+      expect(document.querySelector('.collect-table-card')?.textContent).toContain('2024-04'),
+    );
   });
 
   it('a null answer changes nothing; an empty one gives 0.00 and hides the table', async () => {

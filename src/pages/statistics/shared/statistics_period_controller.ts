@@ -16,7 +16,14 @@ import { readStatisticsProfile, routePlace, type StatisticsProfile } from './sta
 import type { PeriodQueryInput, StatisticsQuery } from './statistics_queries';
 import { type AxisLabels, moneyAxisLabels, type PeriodAmounts, periodSeries } from './statistics_series';
 import { StatisticsTabController } from './statistics_tab_controller';
-import { type ReadRules, readRules, tariffSeries, tariffTotals } from './statistics_tariff';
+import {
+  type ReadRules,
+  readPeriods,
+  readRules,
+  type TariffPeriods,
+  tariffSeries,
+  tariffTotals,
+} from './statistics_tariff';
 
 /** The tab type of the tariff-scheme tab. */
 export const TARIFF_TAB = 4;
@@ -56,7 +63,7 @@ export abstract class StatisticsPeriodController<
   protected abstract periodAmounts(list: readonly P[]): PeriodAmounts[];
   protected abstract periodTable(list: readonly P[]): CommonDataTable;
   protected abstract totals(charge: number, discharge: number): PeriodTotals;
-  protected abstract tariffTable(rules: ReadRules, list: readonly EleCollectEntity[]): TabHeaderEntity;
+  protected abstract tariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity;
   /** Whether a site picked in the box brings its first scheme on this tab. */
   protected abstract schemesOnSitePick(): boolean;
 
@@ -195,12 +202,13 @@ export abstract class StatisticsPeriodController<
           () => {},
           (list) => {
             if (list === null) return;
-            const sums = tariffTotals(list);
+            const periods = readPeriods(list);
+            const sums = tariffTotals(periods);
             this.state.showTariff(
               list,
               this.totals(sums.charge, sums.discharge),
-              tariffSeries(rules, list, moneyAxisLabels),
-              this.tariffTable(rules, list),
+              tariffSeries(rules, periods, moneyAxisLabels),
+              this.tariffTable(rules, periods),
             );
           },
           this.statisticsUrl,

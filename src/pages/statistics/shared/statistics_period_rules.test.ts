@@ -17,6 +17,7 @@ import { energyAxisLabels, moneyAxisLabels, periodSeries } from './statistics_se
 import {
   electricityTariffTable,
   profitTariffTable,
+  readPeriods,
   readRules,
   tariffSeries,
   tariffTotals,
@@ -370,6 +371,41 @@ describe('electricity tariff', () => {
       '区3',
       '总计',
     ]);
+  });
+
+  it('a rule listed twice in a period counts its first entry; an answer read once gives the same', () => {
+    const list = periods(
+      ele(
+        'd1',
+        [
+          ['2', 7],
+          ['1', 10],
+          ['2', 70],
+        ],
+        [
+          ['1', 4],
+          ['1', 40],
+        ],
+        [87, 44],
+      ),
+    );
+    expect(electricityTariffTable(three, list).datas.rows[0].values).toEqual([
+      '10.0',
+      '7.0',
+      '--',
+      '87.0',
+      '4.0',
+      '--',
+      '--',
+      '44.0',
+    ]);
+    const read = readPeriods(list);
+    expect(readPeriods(read)).toBe(read);
+    expect(electricityTariffTable(three, read)).toEqual(electricityTariffTable(three, list));
+    expect(profitTariffTable(three, read)).toEqual(profitTariffTable(three, list));
+    expect(tariffSeries(three, read, moneyAxisLabels)).toEqual(tariffSeries(three, list, moneyAxisLabels));
+    expect(tariffTotals(read)).toEqual(tariffTotals(list));
+    expect(tariffSeries(three, read, moneyAxisLabels).chargeSpots.map((p) => p.y)).toEqual([5, 7, 0]);
   });
 
   it('a period without its record shows "--" and is drawn at 0', () => {

@@ -59,15 +59,20 @@ interface ReadPeriod {
   time: string;
   totalCharge: number | null;
   totalDisCharge: number | null;
-  charge: ReadonlyArray<{ tariffRuleId: string; value: number | null }>;
-  discharge: ReadonlyArray<{ tariffRuleId: string; value: number | null }>;
+  /** The value of each rule's first entry (null: the entry has none). */
+  charge: ReadonlyMap<string, number | null>;
+  discharge: ReadonlyMap<string, number | null>;
 }
 
-function readEntries(read: () => ReadonlyArray<{ tariffRuleId: string; value: number }> | undefined) {
-  return (readField(read) ?? []).map((entry) => ({
-    tariffRuleId: text(() => entry.tariffRuleId),
-    value: readFinite(() => entry.value) ?? null,
-  }));
+function readEntries(
+  read: () => ReadonlyArray<{ tariffRuleId: string; value: number }> | undefined,
+): ReadonlyMap<string, number | null> {
+  const entries = new Map<string, number | null>();
+  for (const entry of readField(read) ?? []) {
+    const id = text(() => entry.tariffRuleId);
+    if (!entries.has(id)) entries.set(id, readFinite(() => entry.value) ?? null);
+  }
+  return entries;
 }
 
 export function readPeriod(period: EleCollectEntity): ReadPeriod {
@@ -76,24 +81,38 @@ export function readPeriod(period: EleCollectEntity): ReadPeriod {
     time: text(() => period.statisticTime),
     totalCharge: record ? (readFinite(() => record.totalCharge) ?? null) : null,
     totalDisCharge: record ? (readFinite(() => record.totalDisCharge) ?? null) : null,
-    charge: record ? readEntries(() => record.chargeList) : [],
-    discharge: record ? readEntries(() => record.dischargeList) : [],
+    charge: record ? readEntries(() => record.chargeList) : NO_ENTRIES,
+    discharge: record ? readEntries(() => record.dischargeList) : NO_ENTRIES,
   };
+}
+
+const NO_ENTRIES: ReadonlyMap<string, number | null> = new Map();
+
+/** The periods of a tariff answer read once, for the totals, the chart and the table of one answer. */
+export interface ReadPeriods {
+  readonly read: readonly ReadPeriod[];
+}
+
+/** A tariff answer as received, or as read by `readPeriods`. */
+export type TariffPeriods = readonly EleCollectEntity[] | ReadPeriods;
+
+export function readPeriods(periods: TariffPeriods): ReadPeriods {
+  return 'read' in periods ? periods : { read: periods.map(readPeriod) };
 }
 
 /** The value of the first entry of a rule, or null when the period has none (or it has no value). */
 function entryOf(entries: ReadPeriod['charge'], ruleId: string): { found: boolean; value: number | null } {
-  const entry = entries.find((e) => e.tariffRuleId === ruleId);
-  return entry ? { found: true, value: entry.value } : { found: false, value: null };
+  const value = entries.get(ruleId);
+  return value === undefined ? { found: false, value: null } : { found: true, value };
 }
 
 const cell = (value: number | null) => (value === null ? '--' : numberText(value));
 
 /** Totals of a tariff answer; a period without them counts 0. */
-export function tariffTotals(periods: readonly EleCollectEntity[]): { charge: number; discharge: number } {
+export function tariffTotals(periods: TariffPeriods): { charge: number; discharge: number } {
   let charge = 0;
   let discharge = 0;
-  for (const period of periods.map(readPeriod)) {
+  for (const period of readPeriods(periods).read) {
     charge += period.totalCharge ?? 0;
     discharge += period.totalDisCharge ?? 0;
   }
@@ -122,15 +141,12 @@ function allColumn(): TabHeaderChargeRuleList {
  * total charge, then per charge rule the discharged value matched by that charge rule's id, the total
  * discharge; "--" where a period has no value. Both head lists end with the "all" column.
  */
-export function electricityTariffTable(
-  rules: ReadRules,
-  periods: readonly EleCollectEntity[],
-): TabHeaderEntity {
+export function electricityTariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
   const entity = new TabHeaderEntity();
   entity.chargeRuleList = rules.charge.length ? [...rules.charge.map(headerRule), allColumn()] : [];
   entity.dischargeRuleList = rules.discharge.length ? [...rules.discharge.map(headerRule), allColumn()] : [];
   const table = new CommonDataTable();
-  table.rows = periods.map(readPeriod).map((period) => {
+  table.rows = readPeriods(periods).read.map((period) => {
     const row = new DatasTable();
     row.title = period.time;
     if (rules.charge.length === 0) return row;
@@ -165,33 +181,32 @@ function logBadPrices(bad: Set<string>): void {
  * discharge rules, else over the discharge rules; per rule the charged value and its cost, the
  * discharged value and its revenue (raw products), then cost, revenue and profit with two decimals.
  */
-export function profitTariffTable(rules: ReadRules, periods: readonly EleCollectEntity[]): TabHeaderEntity {
+export function profitTariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
   const entity = new TabHeaderEntity();
   entity.chargeRuleList = rules.charge.map(headerRule);
   entity.dischargeRuleList = rules.discharge.map(headerRule);
   const walked = rules.charge.length >= rules.discharge.length ? rules.charge : rules.discharge;
   const bad = new Set<string>();
   const table = new CommonDataTable();
-  table.rows = periods.map(readPeriod).map((period) => {
+  table.rows = readPeriods(periods).read.map((period) => {
     const row = new DatasTable();
     row.title = period.time;
+    // The value and its product of a rule's entry; the product counted into the sum it belongs to.
+    const priced = (entries: ReadPeriod['charge'], rule: ReadRule): number => {
+      const found = entryOf(entries, rule.ruleId);
+      if (!found.found) {
+        row.values.push('--', '0');
+        return 0;
+      }
+      const product = money(found.value, rule, bad);
+      row.values.push(cell(found.value), product === null ? '0' : String(product));
+      return product ?? 0;
+    };
     let cost = 0;
     let revenue = 0;
     for (const rule of walked) {
-      for (const [entries, isCharge] of [
-        [period.charge, true],
-        [period.discharge, false],
-      ] as const) {
-        const found = entryOf(entries, rule.ruleId);
-        if (!found.found) {
-          row.values.push('--', '0');
-          continue;
-        }
-        const product = money(found.value, rule, bad);
-        row.values.push(cell(found.value), product === null ? '0' : String(product));
-        if (isCharge) cost += product ?? 0;
-        else revenue += product ?? 0;
-      }
+      cost += priced(period.charge, rule);
+      revenue += priced(period.discharge, rule);
     }
     row.values.push(fixedText(cost, 2), fixedText(revenue, 2), fixedText(revenue - cost, 2));
     return row;
@@ -207,31 +222,27 @@ export function profitTariffTable(rules: ReadRules, periods: readonly EleCollect
  * with its price. Only products count for the maximum (none: 0). No periods, or a scheme without
  * charge rules, empty the series and keep the axis.
  */
-export function tariffSeries(
-  rules: ReadRules,
-  periods: readonly EleCollectEntity[],
-  labels: AxisLabels,
-): LineSeries {
+export function tariffSeries(rules: ReadRules, periods: TariffPeriods, labels: AxisLabels): LineSeries {
   const n = rules.charge.length;
-  if (periods.length === 0 || n === 0)
-    return { chargeSpots: [], dischargeSpots: [], xLabels: [], axis: null };
+  const read = readPeriods(periods).read;
+  if (read.length === 0 || n === 0) return { chargeSpots: [], dischargeSpots: [], xLabels: [], axis: null };
   const chargeSpots: ChartPoint[] = [];
   const dischargeSpots: ChartPoint[] = [];
   const xLabels: string[] = [];
   const products: number[] = [];
   const bad = new Set<string>();
-  periods.map(readPeriod).forEach((period, p) => {
+  const zones = rules.charge.map((_, j) => `区间${j + 1}`);
+  const spot = (spots: ChartPoint[], x: number, entries: ReadPeriod['charge'], rule: ReadRule) => {
+    const product = money(entryOf(entries, rule.ruleId).value, rule, bad);
+    if (product !== null) products.push(product);
+    spots.push({ x, y: product ?? 0 });
+  };
+  read.forEach((period, p) => {
     rules.charge.forEach((rule, j) => {
       const x = p * n + j;
-      xLabels.push(`区间${j + 1}`);
-      for (const [entries, spots] of [
-        [period.charge, chargeSpots],
-        [period.discharge, dischargeSpots],
-      ] as const) {
-        const product = money(entryOf(entries, rule.ruleId).value, rule, bad);
-        if (product !== null) products.push(product);
-        spots.push({ x, y: product ?? 0 });
-      }
+      xLabels.push(zones[j]);
+      spot(chargeSpots, x, period.charge, rule);
+      spot(dischargeSpots, x, period.discharge, rule);
     });
   });
   logBadPrices(bad);

@@ -1,6 +1,5 @@
 import { Statistic } from '../../../../base/net/api/zv_api';
 import { CollectEntity } from '../../../../data/collect_entity';
-import type { EleCollectEntity } from '../../../../data/ele_collect_entity';
 import type { TabHeaderEntity } from '../../../../data/tab_header_entity';
 import { Ty } from '../../../../generated/json/base/ty';
 import type { RouteParams } from '../../../../platform/navigator';
@@ -11,7 +10,7 @@ import type { PeriodTotals } from '../../shared/statistics_period_state';
 import type { StatisticsProfile } from '../../shared/statistics_profile';
 import { type PeriodQueryInput, periodQuery, type StatisticsQuery } from '../../shared/statistics_queries';
 import { energyAxisLabels, type PeriodAmounts } from '../../shared/statistics_series';
-import { electricityTariffTable, type ReadRules } from '../../shared/statistics_tariff';
+import { electricityTariffTable, type ReadRules, type TariffPeriods } from '../../shared/statistics_tariff';
 import { energyTotals } from '../collect/collect_rules';
 import { energyAmounts, energyTable } from './month_rules';
 import { MonthState } from './month_state';
@@ -55,8 +54,8 @@ export class MonthController extends StatisticsPeriodController<CollectEntity, M
     return energyTotals(charge, discharge);
   }
 
-  protected tariffTable(rules: ReadRules, list: readonly EleCollectEntity[]): TabHeaderEntity {
-    return electricityTariffTable(rules, list);
+  protected tariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
+    return electricityTariffTable(rules, periods);
   }
 
   protected schemesOnSitePick(): boolean {

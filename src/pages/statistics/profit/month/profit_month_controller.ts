@@ -1,5 +1,4 @@
 import { Statistic } from '../../../../base/net/api/zv_api';
-import type { EleCollectEntity } from '../../../../data/ele_collect_entity';
 import { ProfitListEntity } from '../../../../data/profit_list_entity';
 import type { TabHeaderEntity } from '../../../../data/tab_header_entity';
 import { Ty } from '../../../../generated/json/base/ty';
@@ -15,7 +14,7 @@ import {
   type StatisticsQuery,
 } from '../../shared/statistics_queries';
 import { moneyAxisLabels, type PeriodAmounts } from '../../shared/statistics_series';
-import { profitTariffTable, type ReadRules } from '../../shared/statistics_tariff';
+import { profitTariffTable, type ReadRules, type TariffPeriods } from '../../shared/statistics_tariff';
 import { profitAmounts, profitTable, profitTotals } from '../profit_rules';
 import { ProfitMonthState } from './profit_month_state';
 
@@ -66,8 +65,8 @@ export class ProfitMonthController extends StatisticsPeriodController<ProfitList
     return profitTotals(charge, discharge);
   }
 
-  protected tariffTable(rules: ReadRules, list: readonly EleCollectEntity[]): TabHeaderEntity {
-    return profitTariffTable(rules, list);
+  protected tariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
+    return profitTariffTable(rules, periods);
   }
 
   protected schemesOnSitePick(): boolean {
