@@ -193,6 +193,9 @@ describe('small controls take taps within 40 × 40 px', () => {
     const stats = page.locator('[data-page="StatisticsPage"]');
     await expect.poll(() => stats.locator('.pull-to-refresh').getAttribute('data-phase')).toBe('idle');
     await stats.locator('.tile', { hasText: '分成收益' }).first().tap();
+    // The pager is read as a user finds it: with the first page of records in.
+    await top(page).locator('.earnings-record-table').first().waitFor();
+    await page.locator('.overlay-loading').waitFor({ state: 'detached' });
     const pager = top(page).locator('.next-foot:visible').first();
     await pager.waitFor();
     const buttons = pager.locator('.next-foot-previous, .next-foot-next');
