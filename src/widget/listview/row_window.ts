@@ -100,3 +100,31 @@ export function nextRange(
   }
   return sameRange(base, drawn ?? { start: -1, end: -1 }) ? (drawn as RowRange) : base;
 }
+
+/**
+ * The slot of each row of `range`, after `last` gave the slots of the rows drawn before: a row that
+ * stays keeps its slot, a row coming in takes a slot a row going out left (else a new one), so that
+ * the elements of a row that left are used again for one that came.
+ */
+export function assignSlots(last: ReadonlyMap<number, number>, range: RowRange): Map<number, number> {
+  const free: number[] = [];
+  const taken = new Set<number>();
+  for (const [index, slot] of last) {
+    if (index < range.start || index >= range.end) free.push(slot);
+    else taken.add(slot);
+  }
+  // Taken from the front: the slot left first is used first.
+  free.reverse();
+  let fresh = 0;
+  const slots = new Map<number, number>();
+  for (let i = range.start; i < range.end; i++) {
+    let slot = last.get(i) ?? free.pop();
+    if (slot === undefined) {
+      while (taken.has(fresh) || free.includes(fresh)) fresh++;
+      slot = fresh;
+    }
+    taken.add(slot);
+    slots.set(i, slot);
+  }
+  return slots;
+}
