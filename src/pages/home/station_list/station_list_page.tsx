@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { registry } from '../../../platform/registry';
+import { h } from '../../../platform/screen';
 import { ZVAppBar } from '../../../widget/appbar/zv_app_bar';
 import { ZvListView } from '../../../widget/listview/zv_list_view';
 import { StationCard } from '../cards/site_cards';
@@ -20,6 +21,7 @@ export const StationListPage = observer(function StationListPage({
       <div className="site-list-body">
         <ZvListView
           itemCount={siteList.length}
+          itemEstimate={h(400)}
           itemBuilder={(i) => <StationCard site={siteList[i]} />}
           onRefresh={() => controller.getSiteListData()}
           onLoad={() => {}}
