@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { SiteEntity } from '../../../data/site_entity';
 import { navigator } from '../../../platform/navigator';
-import { asset } from '../../../res/assets';
 import { SiteCardFrame } from '../../../widget/cell/site_card_widget';
 import { Gaps } from '../../../widget/gaps/gaps';
+import { cardIcon, prepareCardIcons } from './card_icons';
 import { addressCardTexts, stationCardTexts, stationDetailParams } from './site_card_rules';
 import './site_cards.css';
+
+prepareCardIcons();
 
 function openDetail(site: SiteEntity): void {
   navigator.push('/home/station_detail', { params: stationDetailParams(site) });
@@ -22,12 +24,7 @@ function CardHead({ name, children }: { name: string; children?: ReactNode }) {
   return (
     <div className="site-card-head">
       <div className="site-card-head-name">
-        <img
-          src={asset('assets/icon/gridview_item.webp')}
-          alt=""
-          draggable={false}
-          className="site-card-head-icon"
-        />
+        <img src={cardIcon('site')} alt="" draggable={false} className="site-card-head-icon" />
         <span className="site-card-name">{name}</span>
       </div>
       {children}
@@ -61,12 +58,7 @@ export function StationCard({ site }: { site: SiteEntity }) {
       <CardHead name={t.name}>
         {t.alarm && (
           <div className="site-card-alarm">
-            <img
-              src={asset('assets/icon/alarm_small.webp')}
-              alt=""
-              draggable={false}
-              className="site-card-alarm-icon"
-            />
+            <img src={cardIcon('alarm')} alt="" draggable={false} className="site-card-alarm-icon" />
             <span className="site-card-alarm-text">告警中</span>
           </div>
         )}
