@@ -37,11 +37,14 @@ export function prepareCardIcons(): void {
   if (started || typeof document === 'undefined' || typeof Image.prototype.decode !== 'function') return;
   started = true;
   const scale = window.devicePixelRatio || 1;
+  // Each picture drawn in a task of its own, after what runs now.
   for (const [icon, { name, size }] of Object.entries(ICONS) as [CardIcon, (typeof ICONS)[CardIcon]][]) {
-    bitmapOf(asset(name), Math.ceil(w(size) * scale)).then(
-      (url) => bitmaps.set(icon, url),
-      () => {},
-    );
+    setTimeout(() => {
+      bitmapOf(asset(name), Math.ceil(w(size) * scale)).then(
+        (url) => bitmaps.set(icon, url),
+        () => {},
+      );
+    }, 0);
   }
 }
 
