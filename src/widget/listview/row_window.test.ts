@@ -29,6 +29,13 @@ describe('rowOffsets', () => {
       expect(rowOffsets(count, new Map(sizes), 50)).toEqual(expected);
     },
   );
+
+  it('writes into the array it is given, longer or shorter than the rows', () => {
+    const into = [7, 7, 7, 7, 7, 7, 7, 7];
+    expect(rowOffsets(3, new Map([[1, 10]]), 50, into)).toBe(into);
+    expect(into).toEqual([0, 10, 20, 30]);
+    expect(rowOffsets(5, new Map(), 50, into)).toEqual([0, 50, 100, 150, 200, 250]);
+  });
 });
 
 describe('rowRange', () => {

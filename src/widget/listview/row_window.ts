@@ -6,9 +6,16 @@ export interface RowRange {
 
 /**
  * Where each of `count` rows starts, in px from the top of the first, and (last entry) where the last
- * ends. A row not measured yet counts as the mean of the measured ones, else as `estimate`.
+ * ends. A row not measured yet counts as the mean of the measured ones, else as `estimate`. Given
+ * `into`, the offsets are written there (and it is given back), so that a list measured again on
+ * every frame of a scroll makes no new array each time.
  */
-export function rowOffsets(count: number, sizes: ReadonlyMap<number, number>, estimate: number): number[] {
+export function rowOffsets(
+  count: number,
+  sizes: ReadonlyMap<number, number>,
+  estimate: number,
+  into?: number[],
+): number[] {
   let measured = 0;
   let sum = 0;
   for (const [index, size] of sizes) {
@@ -17,7 +24,8 @@ export function rowOffsets(count: number, sizes: ReadonlyMap<number, number>, es
     sum += size;
   }
   const guess = measured > 0 ? sum / measured : estimate;
-  const offsets = new Array<number>(count + 1);
+  const offsets = into ?? new Array<number>(count + 1);
+  offsets.length = count + 1;
   offsets[0] = 0;
   for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (sizes.get(i) ?? guess);
   return offsets;

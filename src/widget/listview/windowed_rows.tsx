@@ -136,10 +136,12 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   });
   useEffect(() => () => rows?.disconnect(), [rows]);
 
+  // One array for the offsets, written anew on each measure: a scroll makes no new one a frame.
+  const [buffer] = useState<number[]>(() => []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` counts the changes of `sizes`
   const offsets = useMemo(
-    () => rowOffsets(shownCount, sizes, estimate),
-    [shownCount, sizes, estimate, version],
+    () => rowOffsets(shownCount, sizes, estimate, buffer),
+    [shownCount, sizes, estimate, version, buffer],
   );
   const range = windowOf(offsets, view.current, minRows, drawn.current?.range ?? null);
   const slots = assignSlots(drawn.current?.slots ?? NO_SLOTS, range);
