@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { ZvFontSize, zvRegularTextStyle } from '../../base/font/zvfont';
+import { afterNextFrame } from '../../platform/idle';
 import { PageController } from '../../platform/page_controller';
 import { registry } from '../../platform/registry';
 import { h, w } from '../../platform/screen';
@@ -55,15 +56,15 @@ export interface MainPageProps {
 }
 
 /**
- * Which tab pages are built: the one in view at once, every other right after the shell's first
- * commit in a transition (rendered in slices, so that the tab in view is painted first), or at once
- * when it comes into view before. A built page stays.
+ * Which tab pages are built: the one in view at once, every other once the shell's first frame is
+ * drawn, in a transition (rendered in slices), or at once when it comes into view before. A built
+ * page stays.
  */
 function useBuiltTabs(inView: number): (index: number) => boolean {
   const [all, setAll] = useState(false);
   const seen = useRef(new Set<number>());
   seen.current.add(inView);
-  useEffect(() => startTransition(() => setAll(true)), []);
+  useEffect(() => afterNextFrame(() => startTransition(() => setAll(true))), []);
   return (index) => all || seen.current.has(index);
 }
 
