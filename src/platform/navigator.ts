@@ -2,7 +2,6 @@ import { action, makeObservable, observableRef, runInAction, when } from 'mobx';
 import type { ReactNode } from 'react';
 import { whenIdleAfterPaint } from './idle';
 import { registry } from './registry';
-import { holdRequestsForFrame } from './request_hold';
 
 /** String parameters of a route; a key that was not given is absent, which differs from "". */
 export type RouteParams = Readonly<Record<string, string>>;
@@ -273,8 +272,6 @@ export class StackNavigator {
     const params = Object.freeze({ ...(options.params ?? {}) });
     const previous = this.building;
     this.building = key;
-    // The page's first requests leave once it is drawn.
-    holdRequestsForFrame();
     // Pages read their route while they are built, before the entry is on the stack.
     this.pending = { key, name, params, argument: options.argument, view: null };
     try {

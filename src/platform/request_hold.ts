@@ -3,8 +3,8 @@ import { afterNextFrame } from './idle';
 let held: Promise<void> | null = null;
 
 /**
- * Requests asked for from now until the next frame has been drawn start after that frame: a page
- * being built sends its first requests once it is on screen, and their sending does not delay it.
+ * Requests asked for from now until the next frame has been drawn start after that frame, so that
+ * sending them does not delay what that frame shows (the requests of pages not shown yet).
  */
 export function holdRequestsForFrame(): void {
   if (held) return;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
 import { registry } from '../../platform/registry';
+import { requestHold } from '../../platform/request_hold';
 import { drawFrame, nextTasks, stubFrames } from '../../platform/testing/frames';
 import { asset } from '../../res/assets';
 import { freshApp, openStore } from '../../test/app_harness';
@@ -90,6 +91,8 @@ describe('tab shell', () => {
       const built = () => wrappers().map((el) => el.querySelector('[data-page]')?.getAttribute('data-page'));
       await act(nextTasks);
       expect(built()).toEqual(['/home/home']);
+      // The hidden tabs' requests wait for the frame too.
+      expect(requestHold()).not.toBeNull();
       fireEvent.click(tab('我的'));
       expect(built()).toEqual(['/home/home', 'MinePage']);
       await act(async () => {
@@ -97,6 +100,7 @@ describe('tab shell', () => {
         await nextTasks();
       });
       expect(built()).toEqual(TAB_PAGES);
+      expect(requestHold()).toBeNull();
       // The tab controllers started with the shell, built or not.
       expect(tabControllers().every((c) => !c.isClosed)).toBe(true);
     } finally {

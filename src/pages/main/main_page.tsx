@@ -4,6 +4,7 @@ import { ZvFontSize, zvRegularTextStyle } from '../../base/font/zvfont';
 import { afterNextFrame } from '../../platform/idle';
 import { PageController } from '../../platform/page_controller';
 import { registry } from '../../platform/registry';
+import { holdRequestsForFrame } from '../../platform/request_hold';
 import { h, w } from '../../platform/screen';
 import { asset } from '../../res/assets';
 import { ZVKeepAliveWrapper } from '../../widget/alive/zv_keep_alive_wrapper';
@@ -163,12 +164,15 @@ export const MainPage = observer(function MainPage({ pageController, controller,
 
 /**
  * Builds the shell for "/main/main". The three tab pages are made here, with the shell, so that their
- * controllers start now and belong to this route; the bar follows every change of page.
+ * controllers start now and belong to this route; the bar follows every change of page. The home
+ * tab's requests leave at once, those of the two hidden tabs once the shell's first frame is drawn.
  */
 export function makeMainPage(): ReactNode {
   const controller = registry.find(MainController);
   const pageController = new PageController(0);
   pageController.onPageChanged(controller.guard((page: number) => controller.onPageChanged(page)));
-  const tabs = [makeHomePage(), makeStatisticsPage(), makeMinePage()];
+  const home = makeHomePage();
+  holdRequestsForFrame();
+  const tabs = [home, makeStatisticsPage(), makeMinePage()];
   return <MainPage pageController={pageController} controller={controller} tabs={tabs} />;
 }
