@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../tools/stub-api/demo_account';
 import type { RecordedRequest } from '../tools/stub-api/server';
 import { signIn } from './sign_in';
-import { browserPerFile, loadingGone, phone, resetStub, screenshot, stubRequests } from './support';
+import { apiUrl, browserPerFile, loadingGone, phone, resetStub, screenshot, stubRequests } from './support';
 
 const browser = browserPerFile();
 const TODAY = new Date('2026-12-21T10:00:00+08:00');
@@ -56,6 +56,20 @@ async function piesPainted(view: Locator): Promise<boolean> {
       return false;
     }),
   );
+}
+
+/** Whether the list's pies that meet its view are there and drawn (some slot in view at least). */
+async function piesInViewDrawn(list: Locator): Promise<boolean> {
+  return list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const slots = [...el.querySelectorAll('.earnings-pie-slot')].filter((slot) => {
+      const r = slot.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom;
+    });
+    return (
+      slots.length > 0 && slots.every((slot) => slot.querySelector('[data-chart-ready="true"]') !== null)
+    );
+  });
 }
 
 async function pagerReads(view: Locator): Promise<string> {
@@ -311,6 +325,65 @@ describe('earnings sharing, as a signed-in organisation account', () => {
     await page.getByText('开始时间不能小于结束时间').waitFor();
     await page.waitForTimeout(200);
     expect(await sent(SITE_SHARING)).toHaveLength(0);
+  });
+});
+
+describe('earnings sharing, an answer of many records', () => {
+  const RECORDS = 40;
+
+  beforeAll(async () => {
+    await resetStub();
+    await signedIn(DEMO_ACCOUNT);
+  });
+
+  afterAll(resetStub);
+
+  it('cards scrolled to draw their pies in the canvases of cards gone, not in one canvas each', async () => {
+    await fetch(`${apiUrl}/__stub/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'many', count: RECORDS, path: SHARING }),
+    });
+    await openTile();
+    const view = group();
+    const list = view.locator('.earnings-list');
+    await view.locator('.earnings-card').first().waitFor();
+    // Each card's pie drawn is counted once; each canvas gets an id, so that one moved to another card
+    // counts once.
+    const countDrawn = () =>
+      view.evaluate((el) => {
+        const w = window as unknown as { __pies?: number };
+        for (const slot of el.querySelectorAll('.earnings-pie-slot:not([data-counted])')) {
+          if (!slot.querySelector('[data-chart-ready="true"]')) continue;
+          slot.setAttribute('data-counted', '');
+          w.__pies = (w.__pies ?? 0) + 1;
+        }
+        return w.__pies ?? 0;
+      });
+    const canvasIds = () =>
+      view.locator('.earnings-pie-chart canvas').evaluateAll((els) =>
+        els.map((el) => {
+          const canvas = el as HTMLCanvasElement & { __id?: string };
+          canvas.__id ??= Math.random().toString(36).slice(2);
+          return canvas.__id;
+        }),
+      );
+    const canvases = new Set<string>();
+    for (let stop = 0; stop < 12; stop++) {
+      await list.evaluate((el, at) => {
+        el.scrollTop = at * el.clientHeight * 1.5;
+      }, stop);
+      // A pie in view is drawn once it has stayed there.
+      await expect.poll(() => piesInViewDrawn(list), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => piesPainted(view), { timeout: 10000 }).toBe(true);
+      await countDrawn();
+      for (const id of await canvasIds()) canvases.add(id);
+    }
+    const pies = await countDrawn();
+    expect(pies).toBeGreaterThanOrEqual(10);
+    // A few charts at most: those in view and those put aside.
+    expect(canvases.size).toBeLessThanOrEqual(6);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'earnings_group_scrolled');
   });
 });
 

@@ -1,8 +1,21 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { measureFonts, optionFonts } from './chart_fonts';
+import { KindPool } from './chart_pool';
 
 type ChartModule = typeof import('./zv_echarts');
 type Chart = ReturnType<ChartModule['init']>;
+
+/** A drawn chart put aside with the element it draws in. */
+interface Parked {
+  el: HTMLDivElement;
+  chart: Chart;
+}
+
+/**
+ * Drawn charts whose view went, kept for the next chart of their kind: a list scrolling through
+ * cards of charts makes none anew (a chart's canvas, elements and first drawing) and drops none.
+ */
+const parked = new KindPool<Parked>(3);
 
 let loading: Promise<ChartModule> | null = null;
 
@@ -41,7 +54,9 @@ export function canvasDraws(canvas: HTMLCanvasElement | null): boolean {
  * tasks, each kept short: init with the canvas allocated and checked, the option's fonts measured
  * once, the option's components, then the whole option laid out and painted, which marks the box
  * ready (`data-chart-ready="true"`). A chart that cannot be made or painted calls `failed` and leaves no
- * canvas behind.
+ * canvas behind. Charts of a `kind` (same size and make) draw in an element of their own inside the
+ * box: when the box goes, a drawn one is parked, and the next one of its kind takes it and merges its
+ * own option into it in one task.
  */
 export class ChartHost {
   private chart: Chart | null = null;
@@ -49,14 +64,17 @@ export class ChartHost {
   private gone = false;
   private making = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  /** Whether the observer last saw the box with a size. */
-  private sized = false;
+  /** The box's size as the observer last saw it; null before its first report. */
+  private size: { width: number; height: number } | null = null;
+  /** Where a chart of a kind draws: an element of its own inside the box. */
+  private el: HTMLDivElement | null = null;
   private readonly observer: ResizeObserver | null;
 
   constructor(
     private readonly box: HTMLDivElement,
     private readonly option: () => object,
     private readonly failed: (error: unknown) => void,
+    private readonly kind?: string,
   ) {
     // The box's size comes from the observer, after the browser's own layout: reading it here, in
     // the commit that made the box, would force a layout of the whole new page.
@@ -65,8 +83,9 @@ export class ChartHost {
         ? null
         : new ResizeObserver((entries) => {
             const box = entries[entries.length - 1]?.contentRect;
-            if (box) this.sized = box.width > 0 && box.height > 0;
-            if (this.chart) this.chart.resize();
+            // Whole px, as the box's client size reads.
+            if (box) this.size = { width: Math.round(box.width), height: Math.round(box.height) };
+            if (this.chart) this.resize();
             else this.make();
           });
     this.observer?.observe(box);
@@ -92,13 +111,60 @@ export class ChartHost {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.observer?.disconnect();
-    this.chart?.dispose();
+    const chart = this.chart;
+    const el = this.el;
+    // The box leaves the document with the view; the parked element goes with it until taken.
+    const kept =
+      chart !== null &&
+      el !== null &&
+      this.given &&
+      this.kind !== undefined &&
+      parked.park(this.kind, { el, chart });
+    if (!kept) chart?.dispose();
     this.chart = null;
+    this.el = null;
     this.given = false;
   }
 
+  /** Lays the chart out anew for the box's size, unless it has that size already. */
+  private resize(): void {
+    const chart = this.chart;
+    const size = this.size;
+    if (!chart || !size || (chart.getWidth() === size.width && chart.getHeight() === size.height)) return;
+    this.guard(() => chart.resize(size));
+  }
+
   private hasSize(): boolean {
-    return this.observer ? this.sized : this.box.clientWidth > 0 && this.box.clientHeight > 0;
+    if (!this.observer) return this.box.clientWidth > 0 && this.box.clientHeight > 0;
+    return this.size !== null && this.size.width > 0 && this.size.height > 0;
+  }
+
+  /** A parked chart of the kind drawing the option in this box, ready at once; false when none. */
+  private reuse(): boolean {
+    const taken = this.kind === undefined ? undefined : parked.take(this.kind);
+    if (!taken) return false;
+    this.box.append(taken.el);
+    this.el = taken.el;
+    this.chart = taken.chart;
+    this.resize();
+    this.guard(() => {
+      // Merged into the last one's, as a new answer is: its components stay, only the data is new.
+      taken.chart.setOption(this.option() as EChartsCoreOption);
+      this.given = true;
+      this.box.dataset.chartReady = 'true';
+    });
+    return true;
+  }
+
+  /** The element a new chart draws in: the box, or for a kind an element of its own inside it. */
+  private newElement(): HTMLDivElement {
+    if (this.kind === undefined) return this.box;
+    const el = document.createElement('div');
+    el.style.width = '100%';
+    el.style.height = '100%';
+    this.box.append(el);
+    this.el = el;
+    return el;
   }
 
   private make(): void {
@@ -109,9 +175,10 @@ export class ChartHost {
         // A task of its own: the chunk's evaluation has just taken one.
         setTimeout(() => {
           this.making = false;
-          if (this.gone || this.chart || !this.hasSize()) return;
+          if (this.gone || this.chart || !this.hasSize() || this.reuse()) return;
           this.guard(() => {
-            const made = echarts.init(this.box, null, { renderer: 'canvas' });
+            // The size as observed: ECharts would otherwise read it, a layout of the page.
+            const made = echarts.init(this.newElement(), null, { renderer: 'canvas', ...this.size });
             this.chart = made;
             echarts.allocateCanvas(made);
             if (!canvasDraws(this.box.querySelector('canvas')))
@@ -161,6 +228,8 @@ export class ChartHost {
 
   private fail(error: unknown): void {
     console.error(error);
+    // A chart that failed is not parked for another.
+    this.given = false;
     this.dispose();
     delete this.box.dataset.chartReady;
     this.failed(error);

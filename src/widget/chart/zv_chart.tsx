@@ -12,6 +12,11 @@ export interface ZvChartProps {
   width: number;
   height: number;
   className?: string;
+  /**
+   * The kind of chart, for charts of one size and make shown many times over (the cards of a list):
+   * the drawn chart of a view that goes is kept for the next one of its kind.
+   */
+  kind?: string;
 }
 
 /** What a chart that cannot be drawn shows in its place: the empty-data picture, centred. */
@@ -27,13 +32,14 @@ export function ChartFallback({ style }: { style: CSSProperties }) {
  * One ECharts chart of a fixed size: made once its box has a size, given each new option, disposed
  * when the view goes; a chart that cannot be drawn gives way to the empty-data picture.
  */
-export function ZvChart({ option, width, height, className }: ZvChartProps) {
+export function ZvChart({ option, width, height, className, kind }: ZvChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const host = useRef<ChartHost | null>(null);
   const latest = useRef(option);
   latest.current = option;
   const [failed, setFailed] = useState(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a view's kind stays what it was made as
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -41,6 +47,7 @@ export function ZvChart({ option, width, height, className }: ZvChartProps) {
       el,
       () => latest.current,
       () => setFailed(true),
+      kind,
     );
     host.current = made;
     return () => {

@@ -5,9 +5,9 @@ import type { EaringListRecords } from '../../../../data/earing_list_entity';
 import { registry } from '../../../../platform/registry';
 import { h, w } from '../../../../platform/screen';
 import { asset } from '../../../../res/assets';
+import { useDwelt } from '../../../../widget/chart/use_dwelt';
 import { ZvChart } from '../../../../widget/chart/zv_chart';
 import { NextFootWidget } from '../../../../widget/foot/refresh_foot';
-import { useSeen } from '../../../../widget/listview/use_seen';
 import { WindowedRows } from '../../../../widget/listview/windowed_rows';
 import { ZVSwitch } from '../../../../widget/switch/zv_switch';
 import {
@@ -39,7 +39,10 @@ export function EarningsStateChip({ profitStatus }: { profitStatus: number }) {
 /** A page of the answer: so many records stay in the DOM whatever the scroll. */
 const PAGE_RECORDS = 5;
 
-/** A ring of shares, 45 thick in a 248 square, with its legend below; drawn once it comes into view. */
+/** Ms a pie's card stays in view before the pie is drawn: a fling through the cards draws none. */
+const PIE_DWELL_MS = 200;
+
+/** A ring of shares, 45 thick in a 248 square, with its legend below; drawn once it stays in view. */
 export function EarningsPie({
   values,
   legend,
@@ -52,11 +55,19 @@ export function EarningsPie({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the values' text stands for them
   const option = useMemo(() => sharingPieOption(values, [w(79), w(124)]), [key, side]);
   const slot = useRef<HTMLDivElement>(null);
-  const seen = useSeen(slot);
+  const seen = useDwelt(slot, PIE_DWELL_MS);
   return (
     <div className="earnings-pie">
       <div ref={slot} className="earnings-pie-slot" style={{ width: side, height: side }}>
-        {seen && <ZvChart option={option} width={side} height={side} className="earnings-pie-chart" />}
+        {seen && (
+          <ZvChart
+            option={option}
+            width={side}
+            height={side}
+            className="earnings-pie-chart"
+            kind="earnings-pie"
+          />
+        )}
       </div>
       <div className="earnings-legend">
         {legend.map((entry, i) => (
