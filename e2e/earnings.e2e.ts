@@ -347,17 +347,18 @@ describe('earnings sharing, an answer of many records', () => {
     const view = group();
     const list = view.locator('.earnings-list');
     await view.locator('.earnings-card').first().waitFor();
-    // Each card's pie drawn is counted once; each canvas gets an id, so that one moved to another card
-    // counts once.
+    // Each record's pie drawn is counted once, by its row: a card's elements can serve the next
+    // record that comes into view.
     const countDrawn = () =>
       view.evaluate((el) => {
-        const w = window as unknown as { __pies?: number };
-        for (const slot of el.querySelectorAll('.earnings-pie-slot:not([data-counted])')) {
+        const w = window as unknown as { __pies?: Set<string> };
+        w.__pies ??= new Set();
+        for (const slot of el.querySelectorAll('.earnings-pie-slot')) {
           if (!slot.querySelector('[data-chart-ready="true"]')) continue;
-          slot.setAttribute('data-counted', '');
-          w.__pies = (w.__pies ?? 0) + 1;
+          const row = slot.closest('[data-row]')?.getAttribute('data-row');
+          if (row != null) w.__pies.add(row);
         }
-        return w.__pies ?? 0;
+        return w.__pies.size;
       });
     const canvasIds = () =>
       view.locator('.earnings-pie-chart canvas').evaluateAll((els) =>
