@@ -16,12 +16,13 @@ import { readStatisticsProfile, routePlace, type StatisticsProfile } from './sta
 import type { PeriodQueryInput, StatisticsQuery } from './statistics_queries';
 import { type AxisLabels, moneyAxisLabels, type PeriodAmounts, periodSeries } from './statistics_series';
 import { StatisticsTabController } from './statistics_tab_controller';
+import { runStepsSliced, type Steps } from '../../../base/tools/steps';
 import {
+  type ReadPeriods,
   type ReadRules,
-  readPeriods,
+  readPeriodsSteps,
   readRules,
-  type TariffPeriods,
-  tariffSeries,
+  tariffSeriesSteps,
   tariffTotals,
 } from './statistics_tariff';
 
@@ -40,6 +41,8 @@ export abstract class StatisticsPeriodController<
   type = 1;
   /** The rules of the last tariff chain that got them. */
   _tariffRuleEntity: TariffRuleEntity | null = null;
+  /** Tariff answers received; one still being laid out gives way to a later one. */
+  private tariffAnswers = 0;
 
   constructor(
     state: S,
@@ -63,7 +66,7 @@ export abstract class StatisticsPeriodController<
   protected abstract periodAmounts(list: readonly P[]): PeriodAmounts[];
   protected abstract periodTable(list: readonly P[]): CommonDataTable;
   protected abstract totals(charge: number, discharge: number): PeriodTotals;
-  protected abstract tariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity;
+  protected abstract tariffTable(rules: ReadRules, periods: ReadPeriods): Steps<TabHeaderEntity>;
   /** Whether a site picked in the box brings its first scheme on this tab. */
   protected abstract schemesOnSitePick(): boolean;
 
@@ -184,6 +187,31 @@ export abstract class StatisticsPeriodController<
     );
   }
 
+  /**
+   * Lays a tariff answer out in slices of their own tasks (a year of periods is too much work for
+   * one), then shows it unless the controller closed or a later answer came meanwhile.
+   */
+  private showTariffAnswer(rules: ReadRules, list: readonly EleCollectEntity[]): void {
+    const answer = ++this.tariffAnswers;
+    const current = () => !this.isClosed && answer === this.tariffAnswers;
+    runStepsSliced(this.tariffSteps(rules, list, current))
+      .then((laid) => {
+        if (laid && current()) this.state.showTariff(list, laid.totals, laid.series, laid.table);
+      })
+      .catch((error: unknown) => console.error('tariff answer failed', error));
+  }
+
+  /** The totals, chart series and table of a tariff answer; null once `current` turns false. */
+  private *tariffSteps(rules: ReadRules, list: readonly EleCollectEntity[], current: () => boolean) {
+    const periods = yield* readPeriodsSteps(list);
+    if (!current()) return null;
+    const sums = tariffTotals(periods);
+    const series = yield* tariffSeriesSteps(rules, periods, moneyAxisLabels);
+    if (!current()) return null;
+    const table = yield* this.tariffTable(rules, periods);
+    return { totals: this.totals(sums.charge, sums.discharge), series, table };
+  }
+
   /** The rules of the picked scheme, then the statistics, laid out with the rules this chain got. */
   private loadTariff(begin: string, end: string): void {
     const query = this.query(begin, end);
@@ -201,15 +229,7 @@ export abstract class StatisticsPeriodController<
           true,
           () => {},
           (list) => {
-            if (list === null) return;
-            const periods = readPeriods(list);
-            const sums = tariffTotals(periods);
-            this.state.showTariff(
-              list,
-              this.totals(sums.charge, sums.discharge),
-              tariffSeries(rules, periods, moneyAxisLabels),
-              this.tariffTable(rules, periods),
-            );
+            if (list !== null) this.showTariffAnswer(rules, list);
           },
           this.statisticsUrl,
           { ty: Ty.list(EleCollectEntity), queryParameters: query },
