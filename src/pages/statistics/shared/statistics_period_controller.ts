@@ -17,14 +17,7 @@ import type { PeriodQueryInput, StatisticsQuery } from './statistics_queries';
 import { type AxisLabels, moneyAxisLabels, type PeriodAmounts, periodSeries } from './statistics_series';
 import { StatisticsTabController } from './statistics_tab_controller';
 import { runStepsSliced, type Steps } from '../../../base/tools/steps';
-import {
-  type ReadPeriods,
-  type ReadRules,
-  readPeriodsSteps,
-  readRules,
-  tariffSeriesSteps,
-  tariffTotals,
-} from './statistics_tariff';
+import { type ReadPeriods, type ReadRules, readRules, tariffLayoutSteps } from './statistics_tariff';
 
 /** The tab type of the tariff-scheme tab. */
 export const TARIFF_TAB = 4;
@@ -194,22 +187,14 @@ export abstract class StatisticsPeriodController<
   private showTariffAnswer(rules: ReadRules, list: readonly EleCollectEntity[]): void {
     const answer = ++this.tariffAnswers;
     const current = () => !this.isClosed && answer === this.tariffAnswers;
-    runStepsSliced(this.tariffSteps(rules, list, current))
+    const table = (read: ReadPeriods) => this.tariffTable(rules, read);
+    runStepsSliced(tariffLayoutSteps(rules, list, moneyAxisLabels, table, current))
       .then((laid) => {
-        if (laid && current()) this.state.showTariff(list, laid.totals, laid.series, laid.table);
+        if (!laid || !current()) return;
+        const totals = this.totals(laid.sums.charge, laid.sums.discharge);
+        this.state.showTariff(list, totals, laid.series, laid.table);
       })
       .catch((error: unknown) => console.error('tariff answer failed', error));
-  }
-
-  /** The totals, chart series and table of a tariff answer; null once `current` turns false. */
-  private *tariffSteps(rules: ReadRules, list: readonly EleCollectEntity[], current: () => boolean) {
-    const periods = yield* readPeriodsSteps(list);
-    if (!current()) return null;
-    const sums = tariffTotals(periods);
-    const series = yield* tariffSeriesSteps(rules, periods, moneyAxisLabels);
-    if (!current()) return null;
-    const table = yield* this.tariffTable(rules, periods);
-    return { totals: this.totals(sums.charge, sums.discharge), series, table };
   }
 
   /** The rules of the picked scheme, then the statistics, laid out with the rules this chain got. */

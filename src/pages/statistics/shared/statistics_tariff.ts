@@ -288,3 +288,29 @@ export function* tariffSeriesSteps(
   const max = products.length ? Math.max(...products) : 0;
   return { chargeSpots, dischargeSpots, xLabels, axis: chartAxis(max, labels) };
 }
+
+/** What a tariff tab shows of one answer: the totals of its periods, the chart series and the table. */
+export interface TariffLayout {
+  sums: { charge: number; discharge: number };
+  series: LineSeries;
+  table: TabHeaderEntity;
+}
+
+/**
+ * The layout of a tariff answer, stopping after each period of each pass (reading, series, table);
+ * null, without the passes still to come, once `current` turns false.
+ */
+export function* tariffLayoutSteps(
+  rules: ReadRules,
+  periods: TariffPeriods,
+  labels: AxisLabels,
+  table: (periods: ReadPeriods) => Steps<TabHeaderEntity>,
+  current: () => boolean,
+): Steps<TariffLayout | null> {
+  const read = yield* readPeriodsSteps(periods);
+  if (!current()) return null;
+  const series = yield* tariffSeriesSteps(rules, read, labels);
+  if (!current()) return null;
+  const laid = yield* table(read);
+  return { sums: tariffTotals(read), series, table: laid };
+}
