@@ -48,6 +48,32 @@ function inlineEntryCss(): Plugin {
 }
 
 /**
+ * The static splash painted as early as a page of one picture: its picture written into index.html
+ * (no request to wait for; the file stays for the splash page), and the entry's module script and
+ * module preloads moved from the head to the end of the body, where the browser asks for them after
+ * it has laid out the splash (a module script runs after parsing wherever it stands).
+ */
+function splashFirst(): Plugin {
+  return rewriteIndexHtml('splash-first', (html, bundle) => {
+    const tags: string[] = [];
+    const rest = html
+      .replace(/\s*<(?:script type="module"[^>]*><\/script|link rel="modulepreload"[^>]*)>/g, (tag) => {
+        tags.push(tag.trim());
+        return '';
+      })
+      .replace(
+        /(<div class="boot-splash"[^>]*><img src=")\.\/(assets\/[^"]+\.svg)"/,
+        (img, start: string, file: string) => {
+          const picture = bundle[file];
+          if (picture?.type !== 'asset') return img;
+          return `${start}data:image/svg+xml,${encodeURIComponent(String(picture.source))}"`;
+        },
+      );
+    return rest.replace('</body>', `${tags.join('')}</body>`);
+  });
+}
+
+/**
  * The code files of each route and of the RSA code, listed in index.html, so that the app can fetch
  * them ahead without running them (platform/preload).
  */
@@ -118,7 +144,7 @@ export default defineConfig(({ mode }) => {
   // One chunk per route (its page folder), the tab shell with its three tabs in one.
   const routeChunkName = routeChunkNamer();
   return {
-    plugins: [react(), inlineEntryCss(), eagerCode(), listCodeFiles()],
+    plugins: [react(), inlineEntryCss(), eagerCode(), listCodeFiles(), splashFirst()],
     base: './',
     cacheDir: '.vite-cache',
     build: {

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
 import { registry } from '../../platform/registry';
+import { requestHold } from '../../platform/request_hold';
+import { drawFrame, nextTasks, stubFrames } from '../../platform/testing/frames';
 import { asset } from '../../res/assets';
 import { freshApp, openStore } from '../../test/app_harness';
 import { HomeController } from '../home/home/home_controller';
@@ -79,6 +81,31 @@ describe('tab shell', () => {
     watch.disconnect();
     expect(later).toEqual(['StatisticsPage', 'MinePage']);
     expect(shownPage()).toEqual(['/home/home']);
+  });
+
+  it('builds the other two once the shell’s first frame is drawn, or one at once when tapped first', async () => {
+    stubFrames();
+    try {
+      render(<NavigatorView />);
+      act(() => ZVRouterManager.goMainPage());
+      const built = () => wrappers().map((el) => el.querySelector('[data-page]')?.getAttribute('data-page'));
+      await act(nextTasks);
+      expect(built()).toEqual(['/home/home']);
+      // The hidden tabs' requests wait for the frame too.
+      expect(requestHold()).not.toBeNull();
+      fireEvent.click(tab('我的'));
+      expect(built()).toEqual(['/home/home', 'MinePage']);
+      await act(async () => {
+        drawFrame();
+        await nextTasks();
+      });
+      expect(built()).toEqual(TAB_PAGES);
+      expect(requestHold()).toBeNull();
+      // The tab controllers started with the shell, built or not.
+      expect(tabControllers().every((c) => !c.isClosed)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('switches on tap, swaps the bar icons and keeps every page element', () => {

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { ZvFontSize, zvRegularTextStyle } from '../../base/font/zvfont';
+import { afterNextFrame } from '../../platform/idle';
 import { PageController } from '../../platform/page_controller';
 import { registry } from '../../platform/registry';
+import { holdRequestsForFrame } from '../../platform/request_hold';
 import { h, w } from '../../platform/screen';
 import { asset } from '../../res/assets';
 import { ZVKeepAliveWrapper } from '../../widget/alive/zv_keep_alive_wrapper';
@@ -55,15 +57,15 @@ export interface MainPageProps {
 }
 
 /**
- * Which tab pages are built: the one in view at once, every other right after the shell's first
- * commit in a transition (rendered in slices, so that the tab in view is painted first), or at once
- * when it comes into view before. A built page stays.
+ * Which tab pages are built: the one in view at once, every other once the shell's first frame is
+ * drawn, in a transition (rendered in slices), or at once when it comes into view before. A built
+ * page stays.
  */
 function useBuiltTabs(inView: number): (index: number) => boolean {
   const [all, setAll] = useState(false);
   const seen = useRef(new Set<number>());
   seen.current.add(inView);
-  useEffect(() => startTransition(() => setAll(true)), []);
+  useEffect(() => afterNextFrame(() => startTransition(() => setAll(true))), []);
   return (index) => all || seen.current.has(index);
 }
 
@@ -162,12 +164,15 @@ export const MainPage = observer(function MainPage({ pageController, controller,
 
 /**
  * Builds the shell for "/main/main". The three tab pages are made here, with the shell, so that their
- * controllers start now and belong to this route; the bar follows every change of page.
+ * controllers start now and belong to this route; the bar follows every change of page. The home
+ * tab's requests leave at once, those of the two hidden tabs once the shell's first frame is drawn.
  */
 export function makeMainPage(): ReactNode {
   const controller = registry.find(MainController);
   const pageController = new PageController(0);
   pageController.onPageChanged(controller.guard((page: number) => controller.onPageChanged(page)));
-  const tabs = [makeHomePage(), makeStatisticsPage(), makeMinePage()];
+  const home = makeHomePage();
+  holdRequestsForFrame();
+  const tabs = [home, makeStatisticsPage(), makeMinePage()];
   return <MainPage pageController={pageController} controller={controller} tabs={tabs} />;
 }

@@ -5,6 +5,8 @@ import { UserInfoEntity } from '../../../data/user_info_entity';
 import { Ty } from '../../../generated/json/base/ty';
 import { navigator } from '../../../platform/navigator';
 import { overlay } from '../../../platform/overlay';
+import { holdRequestsForFrame } from '../../../platform/request_hold';
+import { drawFrame, stubFrames } from '../../../platform/testing/frames';
 import { InPlaceJsonPort, setJsonWorker } from '../../../platform/json_worker';
 import { LOGIN_ROUTE, MAIN_ROUTE, netHarness } from '../../../test/net_harness';
 import { freePort } from '../../../../tools/ports';
@@ -322,6 +324,24 @@ describe('ZVHttpManager success', () => {
     const quick = await request(Ty.map, `${h.stub.url}/auth/getImgVerifyCode`);
     expect(quick.loadingAfter).toBe(false);
     await slow;
+  });
+});
+
+describe('ZVHttpManager while a page is drawn', () => {
+  it('sends a request asked for while a page is built after the frame that shows it', async () => {
+    stubFrames();
+    try {
+      holdRequestsForFrame();
+      const answered = request(Ty.record(ImageVerifyEntity), `${h.stub.url}/auth/getImgVerifyCode`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(h.stub.requests).toHaveLength(0);
+      drawFrame();
+      const outcome = await answered;
+      expect(h.stub.requests.map((r) => r.path)).toEqual(['/auth/getImgVerifyCode']);
+      expect(outcome.calls.map((c) => c.kind)).toEqual(['success']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

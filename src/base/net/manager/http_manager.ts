@@ -12,6 +12,7 @@ import { runSteps, runStepsSliced, type Steps } from '../../tools/steps';
 import type { Ty } from '../../../generated/json/base/ty';
 import { jsonWorker } from '../../../platform/json_worker';
 import { overlay } from '../../../platform/overlay';
+import { requestHold } from '../../../platform/request_hold';
 import { ZVAppStorage } from '../../tools/storage/app_storage';
 import {
   ExceptionHandle,
@@ -231,6 +232,8 @@ export class ZVHttpManager {
   ): Promise<Answered<T>> {
     let uploaded = false;
     let response: { data: unknown; config: InternalAxiosRequestConfig };
+    const hold = requestHold();
+    if (hold) await hold;
     try {
       response = await this.client.request<string>({
         url,

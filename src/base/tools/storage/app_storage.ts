@@ -71,11 +71,20 @@ export class ZVAppStorage {
     const text = this.getUserInfoText() ?? '';
     if (text === '') return null;
     try {
-      const json = decodeJsonText(text);
+      const json = this.decodedProfile(text);
       return isJsonObject(json) ? $UserInfoEntityFromJson(json) : null;
     } catch {
       return null;
     }
+  }
+
+  /** The last profile text read and its decoded value, which conversions only read. */
+  private profileRead: { text: string; json: unknown } | null = null;
+
+  /** The decoded profile text; the shell's pages read the profile many times, decoding it once. */
+  private decodedProfile(text: string): unknown {
+    if (this.profileRead?.text !== text) this.profileRead = { text, json: decodeJsonText(text) };
+    return this.profileRead.json;
   }
 
   /** The stored profile's organisation-level flag; false without a profile or without the flag. */

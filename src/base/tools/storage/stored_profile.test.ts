@@ -50,6 +50,16 @@ describe('stored user profile', () => {
     expect(storage.getMaster()).toBe(false);
   });
 
+  it('reads the profile saved last after reading an earlier one', () => {
+    storage.saveUserInfo('{"id":"u1","master":true}');
+    expect(storage.getUserInfo()?.id).toBe('u1');
+    storage.saveUserInfo('{"id":"u2","master":false}');
+    expect(storage.getUserInfo()?.id).toBe('u2');
+    expect(storage.getMaster()).toBe(false);
+    storage.saveUserInfo('not json');
+    expect(storage.getUserInfo()).toBeNull();
+  });
+
   it('forgets the profile when the user data is cleared', () => {
     storage.saveUserInfo('{"master":true}');
     storage.cleanUserInfo();
