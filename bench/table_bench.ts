@@ -40,7 +40,7 @@ interface Step {
   name: string;
   /** Brings the page to where the step's tap is; not measured. */
   before?: (page: Page) => Promise<void>;
-  /** What the step taps, found before the measurement starts. */
+  /** What the step taps, found before the measurement starts and tapped at its centre. */
   target: (page: Page) => Locator;
   /** The table strip the step waits for (a CSS selector), and what else it needs. */
   table: string;
@@ -297,9 +297,11 @@ async function measure(
   step: Step,
 ): Promise<{ longest: number; over: number; tasks: string }> {
   await step.before?.(page);
-  const target = await step.target(page).elementHandle();
+  const target = step.target(page);
+  await target.scrollIntoViewIfNeeded();
+  const at = (await target.boundingBox())!;
   const from = await page.evaluate(() => performance.now());
-  await target.tap();
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
   await nativeWait(page, step.table);
   await step.ready?.(page);
   const strip = (await page.evaluateHandle((css) => document.querySelector(css), step.table)).asElement()!;
