@@ -8,7 +8,7 @@ class FakeWorker {
   static started: FakeWorker[] = [];
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault: () => void }) => void) | null = null;
-  sent: Array<{ id: number; text: string }> = [];
+  sent: Array<{ id: number; source: string | Blob }> = [];
   terminated = false;
 
   constructor(
@@ -18,7 +18,7 @@ class FakeWorker {
     FakeWorker.started.push(this);
   }
 
-  postMessage(message: { id: number; text: string }): void {
+  postMessage(message: { id: number; source: string | Blob }): void {
     this.sent.push(message);
   }
 
@@ -54,7 +54,7 @@ describe('ModuleWorkerJsonPort', () => {
     const worker = FakeWorker.started[0];
     expect(worker.options).toEqual({ type: 'module' });
     const [a, b, c] = worker.sent;
-    expect([a.text, b.text, c.text]).toEqual(['{"a":1}', '[', '{"b":2}']);
+    expect([a.source, b.source, c.source]).toEqual(['{"a":1}', '[', '{"b":2}']);
     worker.reply({ id: c.id, head: { b: 2 }, lists: [] });
     worker.reply({ id: b.id, error: 'Unexpected end of JSON' });
     worker.reply({ id: a.id, head: { a: 1 }, lists: [] });

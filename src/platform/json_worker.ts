@@ -3,7 +3,8 @@ import { type PieceMessage, TreeAssembly } from './json_pieces';
 
 /** Decodes JSON text away from the UI thread; the decoded tree is plain data. */
 export interface JsonDecodePort {
-  decode(text: string): Promise<unknown>;
+  /** The JSON of `source`: a text, or the bytes of one in UTF-8. */
+  decode(source: string | Blob): Promise<unknown>;
 }
 
 interface Waiting {
@@ -21,12 +22,12 @@ export class ModuleWorkerJsonPort implements JsonDecodePort {
   private nextId = 1;
   private readonly pending = new Map<number, Waiting>();
 
-  decode(text: string): Promise<unknown> {
+  decode(source: string | Blob): Promise<unknown> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, text });
+      worker.postMessage({ id, source });
     });
   }
 
@@ -69,7 +70,8 @@ export class ModuleWorkerJsonPort implements JsonDecodePort {
 
 /** Decodes on the calling thread, in a later turn; where no worker exists (Node tests). */
 export class InPlaceJsonPort implements JsonDecodePort {
-  async decode(text: string): Promise<unknown> {
+  async decode(source: string | Blob): Promise<unknown> {
+    const text = typeof source === 'string' ? source : await source.text();
     await Promise.resolve();
     return decodeJsonText(text);
   }

@@ -1,15 +1,25 @@
 import { decodeJsonText } from '../base/tools/json/json_text';
 import { piecesOf } from './json_pieces';
 
-/** Module worker: decodes one JSON text per message and sends the tree back in pieces. */
-self.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {
-  const { id, text } = event.data;
+type Decode = { id: number; source: string | Blob };
+
+async function answer({ id, source }: Decode): Promise<void> {
   let value: unknown;
+  let length: number;
   try {
+    const text = typeof source === 'string' ? source : await source.text();
+    length = text.length;
     value = decodeJsonText(text);
   } catch (error) {
     self.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
     return;
   }
-  for (const message of piecesOf(id, value, text.length)) self.postMessage(message);
+  for (const message of piecesOf(id, value, length)) self.postMessage(message);
+}
+
+let turn = Promise.resolve();
+
+/** Module worker: decodes one JSON text (or UTF-8 blob) per message, in order, and sends the tree back in pieces. */
+self.onmessage = (event: MessageEvent<Decode>) => {
+  turn = turn.then(() => answer(event.data));
 };

@@ -4,6 +4,7 @@ import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '
 import { h, r, w } from '../../platform/screen';
 import { asset } from '../../res/assets';
 import { Gaps } from '../gaps/gaps';
+import './site_card_frame.css';
 
 /** What the card reads of a site record (a `SiteEntity` fits it). */
 export interface SiteCardSite {
@@ -71,21 +72,7 @@ export function SiteCardFrame({
   children: ReactNode;
 }) {
   return (
-    <div
-      className={className}
-      onClick={onClick}
-      style={{
-        margin: `0 ${w(12)}px ${h(12)}px`,
-        padding: `0 ${w(24)}px`,
-        background: 'rgba(255, 255, 255, 0.69)',
-        border: `${w(2)}px solid #FFFFFF`,
-        borderRadius: r(18),
-        boxShadow: `0 0 ${r(18)}px #E0E9F6`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <div className={`site-card-frame ${className}`} onClick={onClick}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
+import { assignSlots, nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
 
 describe('rowOffsets', () => {
   it.each([
@@ -29,6 +29,13 @@ describe('rowOffsets', () => {
       expect(rowOffsets(count, new Map(sizes), 50)).toEqual(expected);
     },
   );
+
+  it('writes into the array it is given, longer or shorter than the rows', () => {
+    const into = [7, 7, 7, 7, 7, 7, 7, 7];
+    expect(rowOffsets(3, new Map([[1, 10]]), 50, into)).toBe(into);
+    expect(into).toEqual([0, 10, 20, 30]);
+    expect(rowOffsets(5, new Map(), 50, into)).toEqual([0, 50, 100, 150, 200, 250]);
+  });
 });
 
 describe('rowRange', () => {
@@ -181,5 +188,106 @@ describe('nextRange', () => {
     for (let i = 0; i < 10; i++) drawn = nextRange(tens, r(3, 5), target, drawn, 100);
     expect(drawn).toEqual(target);
     expect(nextRange(tens, r(3, 5), target, drawn, 100)).toBe(drawn);
+  });
+});
+
+describe('assignSlots', () => {
+  const slotsOf = (entries: [number, number][]) => new Map(entries);
+  it.each<[string, [number, number][], RowRange, [number, number][]]>([
+    [
+      'first rows: new slots in order',
+      [],
+      { start: 0, end: 3 },
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+    ],
+    [
+      'a row down: the row gone above gives its slot',
+      [
+        [0, 0],
+        [1, 1],
+        [2, 2],
+      ],
+      { start: 1, end: 4 },
+      [
+        [1, 1],
+        [2, 2],
+        [3, 0],
+      ],
+    ],
+    [
+      'a row up: the row gone below gives its slot',
+      [
+        [5, 2],
+        [6, 0],
+        [7, 1],
+      ],
+      { start: 4, end: 7 },
+      [
+        [4, 1],
+        [5, 2],
+        [6, 0],
+      ],
+    ],
+    [
+      'a jump: every slot used again, the one left first first',
+      [
+        [0, 4],
+        [1, 2],
+        [2, 3],
+      ],
+      { start: 90, end: 93 },
+      [
+        [90, 4],
+        [91, 2],
+        [92, 3],
+      ],
+    ],
+    [
+      'a wider window: new slots after the highest',
+      [
+        [3, 0],
+        [4, 1],
+      ],
+      { start: 3, end: 6 },
+      [
+        [3, 0],
+        [4, 1],
+        [5, 2],
+      ],
+    ],
+    [
+      'a narrower window: the rows that stay keep theirs',
+      [
+        [3, 0],
+        [4, 1],
+        [5, 2],
+      ],
+      { start: 4, end: 5 },
+      [[4, 1]],
+    ],
+    ['no rows', [[3, 0]], { start: 0, end: 0 }, []],
+  ])('%s', (_, last, range, expected) => {
+    expect([...assignSlots(slotsOf(last), range)]).toEqual(expected);
+  });
+
+  it('never gives two rows one slot, whatever the moves', () => {
+    let slots = new Map<number, number>();
+    for (const [start, end] of [
+      [0, 5],
+      [2, 8],
+      [40, 43],
+      [41, 49],
+      [0, 2],
+      [1, 9],
+      [7, 8],
+    ]) {
+      slots = assignSlots(slots, { start, end });
+      expect(new Set(slots.values()).size).toBe(end - start);
+      expect(Math.max(...slots.values())).toBeLessThan(9);
+    }
   });
 });

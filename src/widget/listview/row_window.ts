@@ -6,9 +6,16 @@ export interface RowRange {
 
 /**
  * Where each of `count` rows starts, in px from the top of the first, and (last entry) where the last
- * ends. A row not measured yet counts as the mean of the measured ones, else as `estimate`.
+ * ends. A row not measured yet counts as the mean of the measured ones, else as `estimate`. Given
+ * `into`, the offsets are written there (and it is given back), so that a list measured again on
+ * every frame of a scroll makes no new array each time.
  */
-export function rowOffsets(count: number, sizes: ReadonlyMap<number, number>, estimate: number): number[] {
+export function rowOffsets(
+  count: number,
+  sizes: ReadonlyMap<number, number>,
+  estimate: number,
+  into?: number[],
+): number[] {
   let measured = 0;
   let sum = 0;
   for (const [index, size] of sizes) {
@@ -17,7 +24,8 @@ export function rowOffsets(count: number, sizes: ReadonlyMap<number, number>, es
     sum += size;
   }
   const guess = measured > 0 ? sum / measured : estimate;
-  const offsets = new Array<number>(count + 1);
+  const offsets = into ?? new Array<number>(count + 1);
+  offsets.length = count + 1;
   offsets[0] = 0;
   for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + (sizes.get(i) ?? guess);
   return offsets;
@@ -99,4 +107,32 @@ export function nextRange(
     grew = true;
   }
   return sameRange(base, drawn ?? { start: -1, end: -1 }) ? (drawn as RowRange) : base;
+}
+
+/**
+ * The slot of each row of `range`, after `last` gave the slots of the rows drawn before: a row that
+ * stays keeps its slot, a row coming in takes a slot a row going out left (else a new one), so that
+ * the elements of a row that left are used again for one that came.
+ */
+export function assignSlots(last: ReadonlyMap<number, number>, range: RowRange): Map<number, number> {
+  const free: number[] = [];
+  const taken = new Set<number>();
+  for (const [index, slot] of last) {
+    if (index < range.start || index >= range.end) free.push(slot);
+    else taken.add(slot);
+  }
+  // Taken from the front: the slot left first is used first.
+  free.reverse();
+  let fresh = 0;
+  const slots = new Map<number, number>();
+  for (let i = range.start; i < range.end; i++) {
+    let slot = last.get(i) ?? free.pop();
+    if (slot === undefined) {
+      while (taken.has(fresh) || free.includes(fresh)) fresh++;
+      slot = fresh;
+    }
+    taken.add(slot);
+    slots.set(i, slot);
+  }
+  return slots;
 }

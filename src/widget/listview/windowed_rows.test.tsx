@@ -205,6 +205,30 @@ describe('ZvListView window', () => {
     expect(drawn).toEqual([2]);
   });
 
+  it('draws the rows a jump brings into the elements of rows that left, measured anew', async () => {
+    render(list(sites(2000)));
+    const el = scroller();
+    layout();
+    await settle();
+    const before = new Set(document.querySelectorAll('.card'));
+    el.scrollTo(50000);
+    layout();
+    await settle();
+    const cards = [...document.querySelectorAll('.card')];
+    expect(rowsShown()[0]).toBeGreaterThan(400);
+    // The rows of the view, drawn first after the jump, are elements made for the first rows.
+    const viewCards = cards.filter((_, n) => rowsShown()[n] >= 500 && rowsShown()[n] < 507);
+    expect(viewCards).toHaveLength(7);
+    expect(viewCards.every((card) => before.has(card))).toBe(true);
+    expect(cards.map((card) => card.textContent)).toEqual(rowsShown().map((i) => `site ${i}`));
+    const observed = [...FakeResizeObserver.all.flatMap((o) => [...o.seen])].filter(
+      (target) => (target as HTMLElement).dataset.row !== undefined,
+    );
+    expect(
+      observed.map((target) => Number((target as HTMLElement).dataset.row)).sort((a, b) => a - b),
+    ).toEqual(rowsShown());
+  });
+
   it('keeps its place when a new answer comes (a refresh)', async () => {
     const view = render(list(sites(2000)));
     const el = scroller();

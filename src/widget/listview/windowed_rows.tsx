@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   startTransition,
+  useCallback,
   useEffect,
   useDeferredValue,
   useLayoutEffect,
@@ -13,13 +14,14 @@ import {
   useState,
 } from 'react';
 import { screen } from '../../platform/screen';
-import { nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
+import { assignSlots, nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
 
 export interface WindowedRowsProps {
   count: number;
   /**
    * The row at an index. A row already in the DOM is drawn again only when what this gives for it
    * differs from the last time: another element type or key, or a prop that is not the same value.
+   * Unkeyed rows of one type let a row's elements serve the next item that comes into the window.
    */
   row: (index: number) => ReactNode;
   /** The element that scrolls the rows; they start at its top. */
@@ -29,6 +31,8 @@ export interface WindowedRowsProps {
   /** Rows kept in the DOM at least, however few meet the view. */
   minRows?: number;
 }
+
+const NO_SLOTS: ReadonlyMap<number, number> = new Map();
 
 type Observe = (el: HTMLDivElement | null) => (() => void) | undefined;
 
@@ -63,11 +67,16 @@ function complete(offsets: number[], view: View, minRows: number, drawn: RowRang
   return target.start === drawn.start && target.end === drawn.end;
 }
 
+// Its own formatting context: the item's margins stay inside the measured box.
+const ROW_STYLE = { display: 'flow-root' } as const;
+
 const Row = memo(
   function Row({ index, element, observe }: { index: number; element: ReactNode; observe: Observe }) {
+    // A row used again for another item is observed anew, so that its first report measures that item.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: a new `index` makes a new ref on purpose
+    const ref = useCallback((el: HTMLDivElement | null) => observe(el), [observe, index]);
     return (
-      // Its own formatting context: the item's margins stay inside the measured box.
-      <div data-row={index} ref={observe} style={{ display: 'flow-root' }}>
+      <div data-row={index} ref={ref} style={ROW_STYLE}>
         {element}
       </div>
     );
@@ -80,7 +89,9 @@ const Row = memo(
  * above and below; spacers stand for the others. Rows of any height are measured as they render (a
  * resize observer, so no layout is read for it), and a row not measured yet counts as the mean of the
  * measured ones. Rows are made in transitions, never inside the update that brought them: a jump
- * draws the rows of the view first and the margins follow a step a frame. A scroll reads only the
+ * draws the rows of the view first and the margins follow a step a frame. A row that leaves the
+ * window is used again for one that comes in, its elements kept and updated to the new item (when
+ * the items are of one type and unkeyed), so that a scroll makes few new elements and little garbage. A scroll reads only the
  * scroll offset, and draws only when the window moves to other rows; the browser keeps the scroll
  * position, so a covered route or a hidden tab finds it as it was.
  */
@@ -95,7 +106,12 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   // The scroll offset and height of the scrolling element, as last seen.
   // Until the scroller is measured, the window's height as the screen units hold it (no layout read).
   const view = useRef<View>({ top: 0, height: screen.height });
-  const drawn = useRef<{ offsets: number[]; range: RowRange; minRows: number } | null>(null);
+  const drawn = useRef<{
+    offsets: number[];
+    range: RowRange;
+    minRows: number;
+    slots: ReadonlyMap<number, number>;
+  } | null>(null);
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -120,14 +136,17 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   });
   useEffect(() => () => rows?.disconnect(), [rows]);
 
+  // One array for the offsets, written anew on each measure: a scroll makes no new one a frame.
+  const [buffer] = useState<number[]>(() => []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` counts the changes of `sizes`
   const offsets = useMemo(
-    () => rowOffsets(shownCount, sizes, estimate),
-    [shownCount, sizes, estimate, version],
+    () => rowOffsets(shownCount, sizes, estimate, buffer),
+    [shownCount, sizes, estimate, version, buffer],
   );
   const range = windowOf(offsets, view.current, minRows, drawn.current?.range ?? null);
+  const slots = assignSlots(drawn.current?.slots ?? NO_SLOTS, range);
   useLayoutEffect(() => {
-    drawn.current = { offsets, range, minRows };
+    drawn.current = { offsets, range, minRows, slots };
   });
 
   // Until the margins are full, one more step after each frame.
@@ -177,7 +196,7 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   const out: ReactNode[] = [];
   if (range.start > 0) out.push(<div key="before" style={{ height: offsets[range.start] }} />);
   for (let i = range.start; i < range.end; i++) {
-    out.push(<Row key={i} index={i} element={shownRow(i)} observe={observe} />);
+    out.push(<Row key={slots.get(i)} index={i} element={shownRow(i)} observe={observe} />);
   }
   if (range.end < shownCount) {
     out.push(<div key="after" style={{ height: offsets[shownCount] - offsets[range.end] }} />);

@@ -15,6 +15,8 @@ export interface ZvListViewProps {
   /** The item at an index; an item in view is drawn again only when what this gives for it changes. */
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
+  /** Height (px) an item is taken for until one is measured: near the real one, the first frame draws no more than the view needs. */
+  itemEstimate?: number;
   /** Runs at once on every pull, and on the refresh the list starts when it is first shown. */
   onRefresh: () => void;
   /** One empty-data picture instead of the items. */
@@ -56,6 +58,7 @@ export function EmptyDataItem() {
 export function ZvListView({
   itemBuilder,
   itemCount,
+  itemEstimate,
   onRefresh,
   isNoData = false,
   refreshController,
@@ -110,7 +113,13 @@ export function ZvListView({
         {isNoData ? (
           <EmptyDataItem />
         ) : (
-          <WindowedRows count={itemCount} row={itemBuilder} scroller={scroller} minRows={MIN_ROWS} />
+          <WindowedRows
+            count={itemCount}
+            row={itemBuilder}
+            scroller={scroller}
+            estimate={itemEstimate}
+            minRows={MIN_ROWS}
+          />
         )}
       </PullToRefresh>
     </div>

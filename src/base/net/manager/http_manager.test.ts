@@ -465,9 +465,11 @@ describe('ZVHttpManager body size', () => {
     const decoded: number[] = [];
     const inPlace = new InPlaceJsonPort();
     setJsonWorker({
-      decode: (text) => {
-        decoded.push(text.length);
-        return inPlace.decode(text);
+      // The worker is given the body's bytes, not a copy of its text.
+      decode: async (source) => {
+        expect(source).toBeInstanceOf(Blob);
+        decoded.push((await (source as Blob).text()).length);
+        return inPlace.decode(source);
       },
     });
     const body = envelopeOf(length);

@@ -25,6 +25,7 @@ import { ContentTypeStep, type RequestInterceptor } from '../interceptor/interce
 import { LogsInterceptor } from '../interceptor/log_interceptor';
 import { CommonParamsInterceptors } from '../interceptor/request_interceptor';
 import { ZVBaseResponse } from '../model/zv_http_base_response';
+import { bodyEncoding, bodyText } from './body_text';
 import { type Method, MethodExtension } from './method';
 
 export { Method, MethodExtension } from './method';
@@ -69,30 +70,23 @@ function checkObject(value: unknown): JsonObject {
   return value;
 }
 
-/** The body's text by the charset of its Content-Type (UTF-8 when it names none). */
-async function bodyText(body: Blob, contentType: unknown): Promise<string> {
-  const charset = /charset=["']?([^;"'\s]+)/i.exec(String(contentType ?? ''))?.[1]?.toLowerCase();
-  if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return body.text();
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    return body.text();
-  }
-  return decoder.decode(await body.arrayBuffer());
-}
+/** The UTF-8 body of a response as it came: what the JSON worker reads, so that the text is not copied to it. */
+const bodies = new WeakMap<object, Blob>();
 
 /**
- * The XHR adapter, the body taken as a blob and then read as text: a blob's text is made in pieces
- * off the page's tasks, where an XHR's own text of a big body is one long task.
+ * The XHR adapter, the body taken as a blob and then read as text in pieces, where an XHR's own text
+ * of a big body is one long task.
  */
 function blobTextAdapter(): AxiosAdapter {
   const xhr = axios.getAdapter('xhr');
   return async (config) => {
-    if (typeof Blob !== 'function' || typeof Blob.prototype.text !== 'function') return xhr(config);
+    if (typeof Blob !== 'function' || typeof Blob.prototype.arrayBuffer !== 'function') return xhr(config);
     const response: AxiosResponse = await xhr({ ...config, responseType: 'blob' });
-    if (response.data instanceof Blob) {
-      response.data = await bodyText(response.data, response.headers['content-type']);
+    const body: unknown = response.data;
+    if (body instanceof Blob) {
+      const type = response.headers['content-type'];
+      response.data = await bodyText(body, type);
+      if (bodyEncoding(type) === 'utf-8') bodies.set(response, body);
     }
     return response;
   };
@@ -256,7 +250,9 @@ export class ZVHttpManager {
       const text = typeof response.data === 'string' ? response.data : '';
       const big = text.length > BIG_BODY_LENGTH;
       console.log(`isComplete:${big}`);
-      const json = big ? checkObject(await jsonWorker().decode(text)) : parseData(text);
+      const json = big
+        ? checkObject(await jsonWorker().decode(bodies.get(response) ?? text))
+        : parseData(text);
       const envelope =
         big || this.converting !== null
           ? await this._convertInTurn(ZVBaseResponse.fromJsonSteps(options.ty, json), big)

@@ -4,7 +4,6 @@ import { navigator } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { ZVAppBar } from '../../../widget/appbar/zv_app_bar';
 import { ZvListView } from '../../../widget/listview/zv_list_view';
-import { siteCardKey } from '../cards/site_card_rules';
 import { AddressCard } from '../cards/site_cards';
 import { AddressStationsController } from './address_stations_controller';
 import '../cards/site_list_page.css';
@@ -22,7 +21,7 @@ export const AddressStationsPage = observer(function AddressStationsPage({
       <div className="site-list-body">
         <ZvListView
           itemCount={siteList.length}
-          itemBuilder={(i) => <AddressCard key={siteCardKey(siteList[i])} site={siteList[i]} />}
+          itemBuilder={(i) => <AddressCard site={siteList[i]} />}
           onRefresh={() => controller.getSiteListData()}
           onLoad={() => {}}
           refreshController={controller.refreshController}

@@ -6,12 +6,6 @@ const text = (read: () => string | null | undefined): string => readField(read) 
 /** A value that may be missing: "" stays "", null or absent is "--". */
 const orDash = (read: () => string | null | undefined): string => readField(read) ?? '--';
 
-/**
- * The key of a site's card: the site's id, so that a new answer updates the card of the same site in
- * place instead of making it anew.
- */
-export const siteCardKey = (site: SiteEntity): string => text(() => site.id);
-
 /** What the station list's card shows. */
 export interface StationCardTexts {
   name: string;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { registry } from '../../../platform/registry';
+import { h } from '../../../platform/screen';
 import { ZVAppBar } from '../../../widget/appbar/zv_app_bar';
 import { ZvListView } from '../../../widget/listview/zv_list_view';
-import { siteCardKey } from '../cards/site_card_rules';
 import { StationCard } from '../cards/site_cards';
 import { StationListController } from './station_list_controller';
 import '../cards/site_list_page.css';
@@ -21,7 +21,8 @@ export const StationListPage = observer(function StationListPage({
       <div className="site-list-body">
         <ZvListView
           itemCount={siteList.length}
-          itemBuilder={(i) => <StationCard key={siteCardKey(siteList[i])} site={siteList[i]} />}
+          itemEstimate={h(400)}
+          itemBuilder={(i) => <StationCard site={siteList[i]} />}
           onRefresh={() => controller.getSiteListData()}
           onLoad={() => {}}
           refreshController={controller.refreshController}
