@@ -1,6 +1,6 @@
 import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, ElementHandle, Locator, Page } from 'playwright-core';
 import { turnWheel } from '../e2e/date_wheels';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import { statisticPeriodsAnswer } from '../tools/stub-api/statistic_periods';
@@ -30,14 +30,20 @@ const SIMPLE_EXTRA_ROWS = 2;
 /** The two-level tables' header is a band of its own: only the totals row. */
 const BAND_EXTRA_ROWS = 1;
 
-/** One measured step: a tap that asks for data, the table it draws, and a scroll through it. */
+/**
+ * One measured step: a tap that asks for data, the table it draws, and a scroll through it. While a
+ * step is measured the bench finds elements by native `querySelector` only: Playwright's own selector
+ * engine walks the whole document in page script, and at 4x with thousands of table cells one such
+ * query is a main-thread task of 50-150 ms that would be counted as the app's.
+ */
 interface Step {
   name: string;
   /** Brings the page to where the step's tap is; not measured. */
   before?: (page: Page) => Promise<void>;
-  tap: (page: Page) => Promise<void>;
-  /** The drawing the step waits for: a table strip, and what else it needs. */
-  table: (page: Page) => Locator;
+  /** What the step taps, found before the measurement starts and tapped at its centre. */
+  target: (page: Page) => Locator;
+  /** The table strip the step waits for (a CSS selector), and what else it needs. */
+  table: string;
   ready?: (page: Page) => Promise<unknown>;
   /** The days whose rows the table must hold (known once the step has run), and the strip's rows besides them. */
   days: () => readonly string[];
@@ -50,15 +56,31 @@ interface Figure {
   detail: string[];
 }
 
-const top = (page: Page) => page.locator('.route[data-top="true"]');
+const TOP = '.route[data-top="true"]';
+const READY_STRIP = '.table-strip[data-table-ready="true"]';
+const top = (page: Page) => page.locator(TOP);
 const host = (page: Page, name: string) => top(page).locator(`[data-host="${name}"]`);
 const tabOf = (page: Page, name: string) => top(page).locator(`[data-page="${name}"]`);
 const readyStrip = (scope: Locator) => scope.locator('.table-strip[data-table-ready="true"]');
 const loadingGone = (page: Page) =>
   page.waitForSelector('.overlay-loading', { state: 'detached', timeout: 30000 });
 
+/** Waits until `css` matches an element, polled with the browser's own `querySelector`. */
+const nativeWait = (page: Page, css: string, timeout = 60000) =>
+  page.waitForFunction((css) => document.querySelector(css) !== null, css, { timeout, polling: 50 });
+
+/** Waits until the loading indicator is gone, polled with the browser's own `querySelector`. */
+const nativeLoadingGone = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('.overlay-loading') === null, undefined, {
+    timeout: 30000,
+    polling: 50,
+  });
+
+const tile = (page: Page, name: string) =>
+  page.locator('[data-page="StatisticsPage"] .tile', { hasText: name }).first();
+
 async function openTile(page: Page, name: string): Promise<void> {
-  await page.locator('[data-page="StatisticsPage"] .tile', { hasText: name }).first().tap();
+  await tile(page, name).tap();
 }
 
 async function backToShell(page: Page): Promise<void> {
@@ -119,8 +141,8 @@ function dayRange(name: string, open: (page: Page) => Promise<void>, count: numb
       await loadingGone(page);
       days = await pickDays(page, tab(page), count);
     },
-    tap: (page: Page) => tab(page).locator('.filter-query').tap(),
-    table: (page: Page) => readyStrip(tab(page)),
+    target: (page: Page) => tab(page).locator('.filter-query'),
+    table: `${TOP} [data-page="${name}"] ${READY_STRIP}`,
     ready: (page: Page) =>
       page.waitForFunction(
         ([name, rows]) =>
@@ -155,12 +177,10 @@ const SUMMARY = summaryAnswer();
 const STEPS: Step[] = [
   {
     name: `${MONTH}-period electricity summary (ring and table)`,
-    tap: (page) => openTile(page, '累计充电量'),
-    table: (page) => readyStrip(host(page, 'organization').locator('.collect-table-card')),
+    target: (page) => tile(page, '累计充电量'),
+    table: `${TOP} [data-host="organization"] .collect-table-card ${READY_STRIP}`,
     ready: (page) =>
-      host(page, 'organization')
-        .locator('.collect-ring [data-chart-ready="true"]')
-        .waitFor({ timeout: 30000 }),
+      nativeWait(page, `${TOP} [data-host="organization"] .collect-ring [data-chart-ready="true"]`, 30000),
     days: () => SUMMARY.days,
     extraRows: SIMPLE_EXTRA_ROWS,
   },
@@ -187,8 +207,8 @@ const STEPS: Step[] = [
   },
   {
     name: `${SCHEME_DAYS.length}-day electricity "按电价方案" table`,
-    tap: (page) => host(page, 'site').getByRole('tab', { name: '按电价方案' }).tap(),
-    table: (page) => readyStrip(tabOf(page, 'MonthPage:site-ele')),
+    target: (page) => host(page, 'site').getByRole('tab', { name: '按电价方案' }),
+    table: `${TOP} [data-page="MonthPage:site-ele"] ${READY_STRIP}`,
     days: () => SCHEME_DAYS,
     extraRows: BAND_EXTRA_ROWS,
   },
@@ -211,15 +231,15 @@ const STEPS: Step[] = [
   },
   {
     name: `${SCHEME_DAYS.length}-day profit "按电价方案" table`,
-    tap: (page) => host(page, 'site').getByRole('tab', { name: '按电价方案' }).tap(),
-    table: (page) => readyStrip(tabOf(page, 'ProfitMonthPage:site-ele')),
+    target: (page) => host(page, 'site').getByRole('tab', { name: '按电价方案' }),
+    table: `${TOP} [data-page="ProfitMonthPage:site-ele"] ${READY_STRIP}`,
     days: () => SCHEME_DAYS,
     extraRows: BAND_EXTRA_ROWS,
   },
   {
     name: `${SCHEME_DAYS.length}-day profit "按电价方案" table, amounts shown by the hide switch`,
-    tap: (page) => tabOf(page, 'ProfitMonthPage:site-ele').locator('.filter-hint [role="switch"]').tap(),
-    table: (page) => readyStrip(tabOf(page, 'ProfitMonthPage:site-ele')),
+    target: (page) => tabOf(page, 'ProfitMonthPage:site-ele').locator('.filter-hint [role="switch"]'),
+    table: `${TOP} [data-page="ProfitMonthPage:site-ele"] ${READY_STRIP}`,
     ready: (page) =>
       page.waitForFunction(
         () =>
@@ -247,9 +267,9 @@ async function statisticsPhone(chromium: Browser, url: string): Promise<{ page: 
  * Scrolls the page's scroll box around `strip` from its top to its end with a finger, as a user does:
  * touch drags through the browser's input, so the scroll runs where a phone runs it.
  */
-async function scrollThrough(page: Page, cdp: CDPSession, strip: Locator): Promise<void> {
-  const box = strip.locator(
-    'xpath=ancestor::*[contains(@class, "period-scroll") or contains(@class, "collect-scroll")][1]',
+async function scrollThrough(page: Page, cdp: CDPSession, strip: ElementHandle<Element>): Promise<void> {
+  const box = await strip.evaluateHandle(
+    (el) => el.closest('.period-scroll, .collect-scroll') ?? document.documentElement,
   );
   const rest = () => box.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
   await box.evaluate((el) => {
@@ -277,11 +297,14 @@ async function measure(
   step: Step,
 ): Promise<{ longest: number; over: number; tasks: string }> {
   await step.before?.(page);
+  const target = step.target(page);
+  await target.scrollIntoViewIfNeeded();
+  const at = (await target.boundingBox())!;
   const from = await page.evaluate(() => performance.now());
-  await step.tap(page);
-  const strip = step.table(page);
-  await strip.waitFor({ timeout: 60000 });
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  await nativeWait(page, step.table);
   await step.ready?.(page);
+  const strip = (await page.evaluateHandle((css) => document.querySelector(css), step.table)).asElement()!;
   await scrollThrough(page, cdp, strip);
   await page.waitForTimeout(300);
   const rows = await strip.evaluate((el) => ({
@@ -296,7 +319,7 @@ async function measure(
       `${step.name}: ${rows.count} rows drawn, ${days.length + step.extraRows} expected (${first} … ${last})`,
     );
   }
-  await loadingGone(page);
+  await nativeLoadingGone(page);
   return tasksSince(page, from, BUDGET_MS);
 }
 

@@ -125,6 +125,7 @@ export const TextRow = memo(
         style={{
           ...cellText(style.color ?? TABLE_GREY, style.bold ?? false),
           height: style.height,
+          lineHeight: `${style.height}px`,
           background: style.tinted ? TABLE_TINT : '#FFFFFF',
           borderBottom: bottomRule ? `1px solid ${TABLE_RULE}` : undefined,
         }}

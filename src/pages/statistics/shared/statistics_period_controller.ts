@@ -16,14 +16,8 @@ import { readStatisticsProfile, routePlace, type StatisticsProfile } from './sta
 import type { PeriodQueryInput, StatisticsQuery } from './statistics_queries';
 import { type AxisLabels, moneyAxisLabels, type PeriodAmounts, periodSeries } from './statistics_series';
 import { StatisticsTabController } from './statistics_tab_controller';
-import {
-  type ReadRules,
-  readPeriods,
-  readRules,
-  type TariffPeriods,
-  tariffSeries,
-  tariffTotals,
-} from './statistics_tariff';
+import { runStepsSliced, type Steps } from '../../../base/tools/steps';
+import { type ReadPeriods, type ReadRules, readRules, tariffLayoutSteps } from './statistics_tariff';
 
 /** The tab type of the tariff-scheme tab. */
 export const TARIFF_TAB = 4;
@@ -40,6 +34,8 @@ export abstract class StatisticsPeriodController<
   type = 1;
   /** The rules of the last tariff chain that got them. */
   _tariffRuleEntity: TariffRuleEntity | null = null;
+  /** Tariff answers received; one still being laid out gives way to a later one. */
+  private tariffAnswers = 0;
 
   constructor(
     state: S,
@@ -63,7 +59,7 @@ export abstract class StatisticsPeriodController<
   protected abstract periodAmounts(list: readonly P[]): PeriodAmounts[];
   protected abstract periodTable(list: readonly P[]): CommonDataTable;
   protected abstract totals(charge: number, discharge: number): PeriodTotals;
-  protected abstract tariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity;
+  protected abstract tariffTable(rules: ReadRules, periods: ReadPeriods): Steps<TabHeaderEntity>;
   /** Whether a site picked in the box brings its first scheme on this tab. */
   protected abstract schemesOnSitePick(): boolean;
 
@@ -184,6 +180,23 @@ export abstract class StatisticsPeriodController<
     );
   }
 
+  /**
+   * Lays a tariff answer out in slices of their own tasks (a year of periods is too much work for
+   * one), then shows it unless the controller closed or a later answer came meanwhile.
+   */
+  private showTariffAnswer(rules: ReadRules, list: readonly EleCollectEntity[]): void {
+    const answer = ++this.tariffAnswers;
+    const current = () => !this.isClosed && answer === this.tariffAnswers;
+    const table = (read: ReadPeriods) => this.tariffTable(rules, read);
+    runStepsSliced(tariffLayoutSteps(rules, list, moneyAxisLabels, table, current))
+      .then((laid) => {
+        if (!laid || !current()) return;
+        const totals = this.totals(laid.sums.charge, laid.sums.discharge);
+        this.state.showTariff(list, totals, laid.series, laid.table);
+      })
+      .catch((error: unknown) => console.error('tariff answer failed', error));
+  }
+
   /** The rules of the picked scheme, then the statistics, laid out with the rules this chain got. */
   private loadTariff(begin: string, end: string): void {
     const query = this.query(begin, end);
@@ -201,15 +214,7 @@ export abstract class StatisticsPeriodController<
           true,
           () => {},
           (list) => {
-            if (list === null) return;
-            const periods = readPeriods(list);
-            const sums = tariffTotals(periods);
-            this.state.showTariff(
-              list,
-              this.totals(sums.charge, sums.discharge),
-              tariffSeries(rules, periods, moneyAxisLabels),
-              this.tariffTable(rules, periods),
-            );
+            if (list !== null) this.showTariffAnswer(rules, list);
           },
           this.statisticsUrl,
           { ty: Ty.list(EleCollectEntity), queryParameters: query },

@@ -16,9 +16,11 @@ import { type PeriodQueryInput, periodQuery, profitPeriodQuery } from './statist
 import { energyAxisLabels, moneyAxisLabels, periodSeries } from './statistics_series';
 import {
   electricityTariffTable,
+  electricityTariffTableSteps,
   profitTariffTable,
   readPeriods,
   readRules,
+  tariffLayoutSteps,
   tariffSeries,
   tariffTotals,
 } from './statistics_tariff';
@@ -456,6 +458,42 @@ describe('electricity tariff', () => {
       loge.mockRestore();
     },
   );
+
+  describe('a tariff answer laid out step by step', () => {
+    const list = periods(
+      ele('d1', [['1', 10]], [['1', 4]], [10, 4]),
+      ele('d2', [['2', 20]], [], [20, 0]),
+      ele('d3', [['3', 30]], [['1', 1]], [30, 1]),
+    );
+    const table = (read: ReturnType<typeof readPeriods>) => electricityTariffTableSteps(three, read);
+
+    it('gives what the whole-answer rules give, stopping within each pass', () => {
+      const steps = tariffLayoutSteps(three, list, moneyAxisLabels, table, () => true);
+      let stops = 0;
+      let step = steps.next();
+      for (; !step.done; step = steps.next()) stops++;
+      expect(step.value).toEqual({
+        sums: tariffTotals(list),
+        series: tariffSeries(three, list, moneyAxisLabels),
+        table: electricityTariffTable(three, list),
+      });
+      // A stop after each period of the reading, the series and the table.
+      expect(stops).toBe(9);
+    });
+
+    it.each([
+      ['after the reading', 1],
+      ['after the series', 2],
+    ])('gives null and goes no further once it is no longer wanted %s', (_, wanted) => {
+      let asked = 0;
+      const built = vi.fn(table);
+      const steps = tariffLayoutSteps(three, list, moneyAxisLabels, built, () => ++asked < wanted);
+      let step = steps.next();
+      while (!step.done) step = steps.next();
+      expect(step.value).toBeNull();
+      expect(built).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('profit tariff', () => {

@@ -1,4 +1,5 @@
 import { loge } from '../../../base/tools/loggact';
+import { runSteps, type Steps } from '../../../base/tools/steps';
 import { fixedText, finiteOrNull } from '../../../base/tools/number_text';
 import { readField, readFinite } from '../../../base/tools/read_field';
 import type { EleCollectEntity, EleCollectRecord } from '../../../data/ele_collect_entity';
@@ -97,7 +98,18 @@ export interface ReadPeriods {
 export type TariffPeriods = readonly EleCollectEntity[] | ReadPeriods;
 
 export function readPeriods(periods: TariffPeriods): ReadPeriods {
-  return 'read' in periods ? periods : { read: periods.map(readPeriod) };
+  return runSteps(readPeriodsSteps(periods));
+}
+
+/** `readPeriods`, stopping after each period. */
+export function* readPeriodsSteps(periods: TariffPeriods): Steps<ReadPeriods> {
+  if ('read' in periods) return periods;
+  const read: ReadPeriod[] = [];
+  for (const period of periods) {
+    read.push(readPeriod(period));
+    yield;
+  }
+  return { read };
 }
 
 /** The value of the first entry of a rule, or null when the period has none (or it has no value). */
@@ -142,22 +154,31 @@ function allColumn(): TabHeaderChargeRuleList {
  * discharge; "--" where a period has no value. Both head lists end with the "all" column.
  */
 export function electricityTariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
+  return runSteps(electricityTariffTableSteps(rules, readPeriods(periods)));
+}
+
+/** `electricityTariffTable`, stopping after each row. */
+export function* electricityTariffTableSteps(rules: ReadRules, periods: ReadPeriods): Steps<TabHeaderEntity> {
   const entity = new TabHeaderEntity();
   entity.chargeRuleList = rules.charge.length ? [...rules.charge.map(headerRule), allColumn()] : [];
   entity.dischargeRuleList = rules.discharge.length ? [...rules.discharge.map(headerRule), allColumn()] : [];
   const table = new CommonDataTable();
-  table.rows = readPeriods(periods).read.map((period) => {
+  const rows: DatasTable[] = [];
+  for (const period of periods.read) {
     const row = new DatasTable();
     row.title = period.time;
-    if (rules.charge.length === 0) return row;
-    row.values = [
-      ...rules.charge.map((rule) => cell(entryOf(period.charge, rule.ruleId).value)),
-      cell(period.totalCharge),
-      ...rules.charge.map((rule) => cell(entryOf(period.discharge, rule.ruleId).value)),
-      cell(period.totalDisCharge),
-    ];
-    return row;
-  });
+    if (rules.charge.length > 0) {
+      row.values = [
+        ...rules.charge.map((rule) => cell(entryOf(period.charge, rule.ruleId).value)),
+        cell(period.totalCharge),
+        ...rules.charge.map((rule) => cell(entryOf(period.discharge, rule.ruleId).value)),
+        cell(period.totalDisCharge),
+      ];
+    }
+    rows.push(row);
+    yield;
+  }
+  table.rows = rows;
   entity.datas = table;
   return entity;
 }
@@ -182,13 +203,19 @@ function logBadPrices(bad: Set<string>): void {
  * discharged value and its revenue (raw products), then cost, revenue and profit with two decimals.
  */
 export function profitTariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
+  return runSteps(profitTariffTableSteps(rules, readPeriods(periods)));
+}
+
+/** `profitTariffTable`, stopping after each row. */
+export function* profitTariffTableSteps(rules: ReadRules, periods: ReadPeriods): Steps<TabHeaderEntity> {
   const entity = new TabHeaderEntity();
   entity.chargeRuleList = rules.charge.map(headerRule);
   entity.dischargeRuleList = rules.discharge.map(headerRule);
   const walked = rules.charge.length >= rules.discharge.length ? rules.charge : rules.discharge;
   const bad = new Set<string>();
   const table = new CommonDataTable();
-  table.rows = readPeriods(periods).read.map((period) => {
+  const rows: DatasTable[] = [];
+  for (const period of periods.read) {
     const row = new DatasTable();
     row.title = period.time;
     // The value and its product of a rule's entry; the product counted into the sum it belongs to.
@@ -209,9 +236,11 @@ export function profitTariffTable(rules: ReadRules, periods: TariffPeriods): Tab
       revenue += priced(period.discharge, rule);
     }
     row.values.push(fixedText(cost, 2), fixedText(revenue, 2), fixedText(revenue - cost, 2));
-    return row;
-  });
+    rows.push(row);
+    yield;
+  }
   logBadPrices(bad);
+  table.rows = rows;
   entity.datas = table;
   return entity;
 }
@@ -223,8 +252,17 @@ export function profitTariffTable(rules: ReadRules, periods: TariffPeriods): Tab
  * charge rules, empty the series and keep the axis.
  */
 export function tariffSeries(rules: ReadRules, periods: TariffPeriods, labels: AxisLabels): LineSeries {
+  return runSteps(tariffSeriesSteps(rules, readPeriods(periods), labels));
+}
+
+/** `tariffSeries`, stopping after each period. */
+export function* tariffSeriesSteps(
+  rules: ReadRules,
+  periods: ReadPeriods,
+  labels: AxisLabels,
+): Steps<LineSeries> {
   const n = rules.charge.length;
-  const read = readPeriods(periods).read;
+  const read = periods.read;
   if (read.length === 0 || n === 0) return { chargeSpots: [], dischargeSpots: [], xLabels: [], axis: null };
   const chargeSpots: ChartPoint[] = [];
   const dischargeSpots: ChartPoint[] = [];
@@ -237,15 +275,42 @@ export function tariffSeries(rules: ReadRules, periods: TariffPeriods, labels: A
     if (product !== null) products.push(product);
     spots.push({ x, y: product ?? 0 });
   };
-  read.forEach((period, p) => {
+  for (let p = 0; p < read.length; p++) {
     rules.charge.forEach((rule, j) => {
       const x = p * n + j;
       xLabels.push(zones[j]);
-      spot(chargeSpots, x, period.charge, rule);
-      spot(dischargeSpots, x, period.discharge, rule);
+      spot(chargeSpots, x, read[p].charge, rule);
+      spot(dischargeSpots, x, read[p].discharge, rule);
     });
-  });
+    yield;
+  }
   logBadPrices(bad);
   const max = products.length ? Math.max(...products) : 0;
   return { chargeSpots, dischargeSpots, xLabels, axis: chartAxis(max, labels) };
+}
+
+/** What a tariff tab shows of one answer: the totals of its periods, the chart series and the table. */
+export interface TariffLayout {
+  sums: { charge: number; discharge: number };
+  series: LineSeries;
+  table: TabHeaderEntity;
+}
+
+/**
+ * The layout of a tariff answer, stopping after each period of each pass (reading, series, table);
+ * null, without the passes still to come, once `current` turns false.
+ */
+export function* tariffLayoutSteps(
+  rules: ReadRules,
+  periods: TariffPeriods,
+  labels: AxisLabels,
+  table: (periods: ReadPeriods) => Steps<TabHeaderEntity>,
+  current: () => boolean,
+): Steps<TariffLayout | null> {
+  const read = yield* readPeriodsSteps(periods);
+  if (!current()) return null;
+  const series = yield* tariffSeriesSteps(rules, read, labels);
+  if (!current()) return null;
+  const laid = yield* table(read);
+  return { sums: tariffTotals(read), series, table: laid };
 }

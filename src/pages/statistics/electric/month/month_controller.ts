@@ -1,5 +1,6 @@
 import { Statistic } from '../../../../base/net/api/zv_api';
 import { CollectEntity } from '../../../../data/collect_entity';
+import type { Steps } from '../../../../base/tools/steps';
 import type { TabHeaderEntity } from '../../../../data/tab_header_entity';
 import { Ty } from '../../../../generated/json/base/ty';
 import type { RouteParams } from '../../../../platform/navigator';
@@ -10,7 +11,11 @@ import type { PeriodTotals } from '../../shared/statistics_period_state';
 import type { StatisticsProfile } from '../../shared/statistics_profile';
 import { type PeriodQueryInput, periodQuery, type StatisticsQuery } from '../../shared/statistics_queries';
 import { energyAxisLabels, type PeriodAmounts } from '../../shared/statistics_series';
-import { electricityTariffTable, type ReadRules, type TariffPeriods } from '../../shared/statistics_tariff';
+import {
+  electricityTariffTableSteps,
+  type ReadPeriods,
+  type ReadRules,
+} from '../../shared/statistics_tariff';
 import { energyTotals } from '../collect/collect_rules';
 import { energyAmounts, energyTable } from './month_rules';
 import { MonthState } from './month_state';
@@ -54,8 +59,8 @@ export class MonthController extends StatisticsPeriodController<CollectEntity, M
     return energyTotals(charge, discharge);
   }
 
-  protected tariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
-    return electricityTariffTable(rules, periods);
+  protected tariffTable(rules: ReadRules, periods: ReadPeriods): Steps<TabHeaderEntity> {
+    return electricityTariffTableSteps(rules, periods);
   }
 
   protected schemesOnSitePick(): boolean {

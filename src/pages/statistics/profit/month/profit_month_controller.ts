@@ -1,5 +1,6 @@
 import { Statistic } from '../../../../base/net/api/zv_api';
 import { ProfitListEntity } from '../../../../data/profit_list_entity';
+import type { Steps } from '../../../../base/tools/steps';
 import type { TabHeaderEntity } from '../../../../data/tab_header_entity';
 import { Ty } from '../../../../generated/json/base/ty';
 import type { RouteParams } from '../../../../platform/navigator';
@@ -14,7 +15,7 @@ import {
   type StatisticsQuery,
 } from '../../shared/statistics_queries';
 import { moneyAxisLabels, type PeriodAmounts } from '../../shared/statistics_series';
-import { profitTariffTable, type ReadRules, type TariffPeriods } from '../../shared/statistics_tariff';
+import { profitTariffTableSteps, type ReadPeriods, type ReadRules } from '../../shared/statistics_tariff';
 import { profitAmounts, profitTable, profitTotals } from '../profit_rules';
 import { ProfitMonthState } from './profit_month_state';
 
@@ -65,8 +66,8 @@ export class ProfitMonthController extends StatisticsPeriodController<ProfitList
     return profitTotals(charge, discharge);
   }
 
-  protected tariffTable(rules: ReadRules, periods: TariffPeriods): TabHeaderEntity {
-    return profitTariffTable(rules, periods);
+  protected tariffTable(rules: ReadRules, periods: ReadPeriods): Steps<TabHeaderEntity> {
+    return profitTariffTableSteps(rules, periods);
   }
 
   protected schemesOnSitePick(): boolean {
