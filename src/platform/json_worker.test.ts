@@ -8,7 +8,7 @@ class FakeWorker {
   static started: FakeWorker[] = [];
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: { message: string; preventDefault: () => void }) => void) | null = null;
-  sent: Array<{ id: number; source: string | Blob }> = [];
+  sent: Array<{ id: number; source: string | ArrayBuffer }> = [];
   terminated = false;
 
   constructor(
@@ -18,7 +18,7 @@ class FakeWorker {
     FakeWorker.started.push(this);
   }
 
-  postMessage(message: { id: number; source: string | Blob }): void {
+  postMessage(message: { id: number; source: string | ArrayBuffer }): void {
     this.sent.push(message);
   }
 

@@ -4,7 +4,7 @@ import { type PieceMessage, TreeAssembly } from './json_pieces';
 /** Decodes JSON text away from the UI thread; the decoded tree is plain data. */
 export interface JsonDecodePort {
   /** The JSON of `source`: a text, or the bytes of one in UTF-8. */
-  decode(source: string | Blob): Promise<unknown>;
+  decode(source: string | ArrayBuffer): Promise<unknown>;
 }
 
 interface Waiting {
@@ -22,7 +22,7 @@ export class ModuleWorkerJsonPort implements JsonDecodePort {
   private nextId = 1;
   private readonly pending = new Map<number, Waiting>();
 
-  decode(source: string | Blob): Promise<unknown> {
+  decode(source: string | ArrayBuffer): Promise<unknown> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -70,8 +70,8 @@ export class ModuleWorkerJsonPort implements JsonDecodePort {
 
 /** Decodes on the calling thread, in a later turn; where no worker exists (Node tests). */
 export class InPlaceJsonPort implements JsonDecodePort {
-  async decode(source: string | Blob): Promise<unknown> {
-    const text = typeof source === 'string' ? source : await source.text();
+  async decode(source: string | ArrayBuffer): Promise<unknown> {
+    const text = typeof source === 'string' ? source : new TextDecoder().decode(source);
     await Promise.resolve();
     return decodeJsonText(text);
   }

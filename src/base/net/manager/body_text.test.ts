@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bodyText } from './body_text';
 
-const utf8 = (text: string) => new Blob([new TextEncoder().encode(text)]);
+const utf8 = (text: string) => new TextEncoder().encode(text).buffer;
+const bytes = (...values: number[]) => new Uint8Array(values).buffer;
 
 describe('bodyText', () => {
   const text = '{"name":"储能站点 ✓ 𝟙","n":12.0}'.repeat(5);
@@ -13,16 +14,15 @@ describe('bodyText', () => {
   it.each([
     ['no Content-Type', undefined, utf8('站点'), '站点'],
     ['utf-8 named', 'application/json; charset=UTF-8', utf8('站点'), '站点'],
-    ['a BOM dropped', 'application/json', new Blob([new Uint8Array([0xef, 0xbb, 0xbf, 0x7b, 0x7d])]), '{}'],
-    ['latin1', 'text/plain; charset="iso-8859-1"', new Blob([new Uint8Array([0x63, 0xe9])]), 'cé'],
+    ['a BOM dropped', 'application/json', bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d), '{}'],
+    ['latin1', 'text/plain; charset="iso-8859-1"', bytes(0x63, 0xe9), 'cé'],
     ['an unknown charset read as UTF-8', 'text/plain; charset=nonesuch', utf8('站点'), '站点'],
-    ['an empty body', 'application/json', new Blob([]), ''],
-  ])('%s', async (_, type, blob, expected) => {
-    expect(await bodyText(blob, type, 2)).toBe(expected);
+    ['an empty body', 'application/json', new ArrayBuffer(0), ''],
+  ])('%s', async (_, type, body, expected) => {
+    expect(await bodyText(body, type, 2)).toBe(expected);
   });
 
   it('a malformed byte becomes a replacement character, as a whole read would', async () => {
-    const bytes = new Uint8Array([0x61, 0xff, 0x62, 0xe5, 0x82]);
-    expect(await bodyText(new Blob([bytes]), undefined, 2)).toBe('a\uFFFDb\uFFFD');
+    expect(await bodyText(bytes(0x61, 0xff, 0x62, 0xe5, 0x82), undefined, 2)).toBe('a\uFFFDb\uFFFD');
   });
 });

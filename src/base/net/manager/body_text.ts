@@ -1,4 +1,6 @@
-/** Bytes of a body read and decoded in one task at most. */
+import { nextTask } from '../../tools/steps';
+
+/** Bytes of a body decoded in one task at most. */
 export const BODY_PIECE_BYTES = 64 * 1024;
 
 function decoderOf(contentType: unknown): TextDecoder {
@@ -18,22 +20,23 @@ export const bodyEncoding = (contentType: unknown): string => decoderOf(contentT
 
 /**
  * The body's text by the charset of its Content-Type (UTF-8 when it names none or one unknown). A
- * big body is read and decoded a piece of `pieceBytes` at a time, each piece in a task of its own, so
- * that no task decodes the whole of it.
+ * small body is decoded at once, in the task that has it; a big one a piece of `pieceBytes` at a
+ * time, each piece in a task of its own, so that no task decodes the whole of it.
  */
 export async function bodyText(
-  body: Blob,
+  body: ArrayBuffer,
   contentType: unknown,
   pieceBytes = BODY_PIECE_BYTES,
 ): Promise<string> {
   const decoder = decoderOf(contentType);
-  if (body.size <= pieceBytes) return decoder.decode(await body.arrayBuffer());
+  if (body.byteLength <= pieceBytes) return decoder.decode(body);
+  const bytes = new Uint8Array(body);
   // Pieces joined by `+=` stay linked until the text is read, so that nothing here copies the whole.
   let text = '';
-  for (let at = 0; at < body.size; at += pieceBytes) {
-    const bytes = await body.slice(at, at + pieceBytes).arrayBuffer();
+  for (let at = 0; at < bytes.length; at += pieceBytes) {
+    if (at > 0) await nextTask();
     // A character split between two pieces is held back until the next one completes it.
-    text += decoder.decode(bytes, { stream: at + pieceBytes < body.size });
+    text += decoder.decode(bytes.subarray(at, at + pieceBytes), { stream: at + pieceBytes < bytes.length });
   }
   return text;
 }

@@ -467,8 +467,8 @@ describe('ZVHttpManager body size', () => {
     setJsonWorker({
       // The worker is given the body's bytes, not a copy of its text.
       decode: async (source) => {
-        expect(source).toBeInstanceOf(Blob);
-        decoded.push((await (source as Blob).text()).length);
+        expect(source).toBeInstanceOf(ArrayBuffer);
+        decoded.push(new TextDecoder().decode(source as ArrayBuffer).length);
         return inPlace.decode(source);
       },
     });

@@ -71,19 +71,19 @@ function checkObject(value: unknown): JsonObject {
 }
 
 /** The UTF-8 body of a response as it came: what the JSON worker reads, so that the text is not copied to it. */
-const bodies = new WeakMap<object, Blob>();
+const bodies = new WeakMap<object, ArrayBuffer>();
 
 /**
- * The XHR adapter, the body taken as a blob and then read as text in pieces, where an XHR's own text
- * of a big body is one long task.
+ * The XHR adapter, the body taken as bytes and then read as text, a big one in pieces, where an
+ * XHR's own text of a big body is one long task. Bytes are there in the task that has the answer, so
+ * a small body is read without waiting for another.
  */
-function blobTextAdapter(): AxiosAdapter {
+function bytesTextAdapter(): AxiosAdapter {
   const xhr = axios.getAdapter('xhr');
   return async (config) => {
-    if (typeof Blob !== 'function' || typeof Blob.prototype.arrayBuffer !== 'function') return xhr(config);
-    const response: AxiosResponse = await xhr({ ...config, responseType: 'blob' });
+    const response: AxiosResponse = await xhr({ ...config, responseType: 'arraybuffer' });
     const body: unknown = response.data;
-    if (body instanceof Blob) {
+    if (body instanceof ArrayBuffer) {
       const type = response.headers['content-type'];
       response.data = await bodyText(body, type);
       if (bodyEncoding(type) === 'utf-8') bodies.set(response, body);
@@ -123,7 +123,7 @@ export class ZVHttpManager {
 
   private constructor(options: HttpManagerOptions = {}) {
     this.client = axios.create({
-      adapter: blobTextAdapter(),
+      adapter: bytesTextAdapter(),
       timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       validateStatus: () => true,
       responseType: 'text',
