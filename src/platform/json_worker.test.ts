@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJsonText, jsonReal } from '../base/tools/json/json_text';
 import { piecesOf, splitTree, TreeAssembly } from './json_pieces';
-import { ModuleWorkerJsonPort } from './json_worker';
+import { ModuleWorkerJsonPort } from './json_worker_port';
 
 /** A worker that keeps what it is sent; the test answers for it. */
 class FakeWorker {

@@ -1,5 +1,4 @@
 import { decodeJsonText } from '../base/tools/json/json_text';
-import { type PieceMessage, TreeAssembly } from './json_pieces';
 
 /** Decodes JSON text away from the UI thread; the decoded tree is plain data. */
 export interface JsonDecodePort {
@@ -7,64 +6,21 @@ export interface JsonDecodePort {
   decode(source: string | ArrayBuffer): Promise<unknown>;
 }
 
-interface Waiting {
-  resolve: (v: unknown) => void;
-  reject: (e: Error) => void;
-  assembly?: TreeAssembly;
-}
-
 /**
- * One module worker for all big bodies; replies are matched by id. A reply comes in pieces (a message
- * each, so that reading none of them takes long), put together here.
+ * The worker's port, its code loaded with the first big body: most sessions never need it, so it is
+ * not part of the first route's code.
  */
-export class ModuleWorkerJsonPort implements JsonDecodePort {
-  private worker: Worker | null = null;
-  private nextId = 1;
-  private readonly pending = new Map<number, Waiting>();
+class LazyWorkerJsonPort implements JsonDecodePort {
+  private port: Promise<JsonDecodePort> | null = null;
 
   decode(source: string | ArrayBuffer): Promise<unknown> {
-    const worker = this.start();
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, source });
+    this.port ??= import('./json_worker_port').then((m) => new m.ModuleWorkerJsonPort());
+    const port = this.port;
+    // A failed load is tried again by the next body.
+    port.catch(() => {
+      if (this.port === port) this.port = null;
     });
-  }
-
-  private start(): Worker {
-    if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./json_worker_entry.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<PieceMessage>) => this.receive(event.data);
-    worker.onerror = (event) => {
-      // A worker that cannot run fails every waiting decode; the next one starts a new worker.
-      event.preventDefault();
-      const failure = new Error(`JSON worker failed: ${event.message}`);
-      for (const waiting of this.pending.values()) waiting.reject(failure);
-      this.pending.clear();
-      worker.terminate();
-      this.worker = null;
-    };
-    this.worker = worker;
-    return worker;
-  }
-
-  private receive(message: PieceMessage): void {
-    const waiting = this.pending.get(message.id);
-    if (!waiting) return;
-    try {
-      if ('error' in message) throw new SyntaxError(message.error);
-      if ('head' in message) waiting.assembly = new TreeAssembly(message.head, message.lists);
-      else if (waiting.assembly) waiting.assembly.add(message.list, message.items);
-      else throw new TypeError('JSON worker sent a piece before its head');
-    } catch (error) {
-      this.pending.delete(message.id);
-      waiting.reject(error as Error);
-      return;
-    }
-    if (waiting.assembly?.done) {
-      this.pending.delete(message.id);
-      waiting.resolve(waiting.assembly.value);
-    }
+    return port.then((p) => p.decode(source));
   }
 }
 
@@ -80,7 +36,7 @@ export class InPlaceJsonPort implements JsonDecodePort {
 let port: JsonDecodePort | null = null;
 
 export function jsonWorker(): JsonDecodePort {
-  port ??= typeof Worker === 'function' ? new ModuleWorkerJsonPort() : new InPlaceJsonPort();
+  port ??= typeof Worker === 'function' ? new LazyWorkerJsonPort() : new InPlaceJsonPort();
   return port;
 }
 
