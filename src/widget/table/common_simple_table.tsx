@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { h } from '../../platform/screen';
 import { CommonDataTable } from './table';
-import { TABLE_SLATE, TableStrip, TextRow, TextRows } from './table_cells';
+import { columnsAtStart, TABLE_SLATE, TableStrip, TextRow, TextRows } from './table_cells';
 import { useDeferredModel } from './use_deferred_model';
 import { useSlicedRows } from './use_sliced_rows';
 import { rowsPerSlice } from './row_slices';
@@ -51,20 +51,21 @@ export function CommonSimpleTable({ table, unit, isHint = false, rowWidth = 140 
     () => simpleTableGrid(shown.model, unit, shown.masked),
     [shown.model, unit, shown.masked],
   );
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length), shown.masked);
+  const columns = { firstCell: rowWidth, cell: rowWidth, count: grid.header.length };
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(columnsAtStart(columns)), shown.masked);
   if (shown.model.headers.length === 0) return null;
   const rowHeight = h(ROW_HEIGHT);
-  const widthOf = () => rowWidth;
   return (
     <TableStrip
       name="simple"
+      columns={columns}
       ready={rows.complete && shown.current}
       width={rowWidth * grid.header.length}
       height={rowHeight * (grid.rows.length + 2)}
     >
-      <TextRow texts={grid.header} height={rowHeight} widthOf={widthOf} tinted color={TABLE_SLATE} />
-      <TextRows rows={rows} height={rowHeight} widthOf={widthOf} lastRule={false} />
-      <TextRow texts={grid.totals} height={rowHeight} widthOf={widthOf} tinted color={TABLE_SLATE} />
+      <TextRow texts={grid.header} height={rowHeight} cell={rowWidth} tinted color={TABLE_SLATE} />
+      <TextRows rows={rows} height={rowHeight} cell={rowWidth} lastRule={false} />
+      <TextRow texts={grid.totals} height={rowHeight} cell={rowWidth} tinted color={TABLE_SLATE} />
     </TableStrip>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { readField } from '../../base/tools/read_field';
 import { h, w } from '../../platform/screen';
 import {
+  columnsAtStart,
   positioned,
   TABLE_GREY,
   TABLE_RULE,
@@ -46,16 +47,18 @@ const NO_ENTITY = new TabHeaderEntity();
 export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
   const shown = useDeferredModel(entity, NO_ENTITY, false);
   const grid = useMemo(() => complexTableGrid(shown.model), [shown.model]);
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(1 + grid.subHeads.length));
+  const widths = { firstCell: w(139), cell: w(90) };
+  const columns = { ...widths, count: 1 + grid.subHeads.length };
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(columnsAtStart(columns)));
   const zones = grid.subHeads.length / 2;
   const band = h(108);
   const rowHeight = h(54);
   const width = w(139) + w(90) * grid.subHeads.length;
-  const widthOf = (c: number) => (c === 0 ? w(139) : w(90));
   const halfRule = { borderBottom: `1px solid ${TABLE_RULE}` };
   return (
     <TableStrip
       name="complex"
+      columns={columns}
       ready={rows.complete && shown.current}
       width={width}
       height={band + rowHeight * (grid.rows.length + 1)}
@@ -84,8 +87,8 @@ export function ComplexTable({ entity }: { entity: TabHeaderEntity }) {
           </div>
         )}
       </div>
-      <TextRows rows={rows} height={rowHeight} widthOf={widthOf} />
-      <TextRow texts={grid.totals} height={rowHeight} widthOf={widthOf} tinted bold color={TABLE_GREY} />
+      <TextRows rows={rows} height={rowHeight} {...widths} />
+      <TextRow texts={grid.totals} height={rowHeight} {...widths} tinted bold color={TABLE_GREY} />
     </TableStrip>
   );
 }

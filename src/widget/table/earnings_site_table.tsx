@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { finiteOrNull } from '../../base/tools/number_text';
 import { readField } from '../../base/tools/read_field';
 import { h, w } from '../../platform/screen';
-import { TableStrip, TextRow, TextRows } from './table_cells';
+import { columnsAtStart, TableStrip, TextRow, TextRows } from './table_cells';
 import { useSlicedRows } from './use_sliced_rows';
 import type {
   EarningSharingSiteEntity,
@@ -69,19 +69,21 @@ export function EarningsSiteTable({
   unit: string;
 }) {
   const grid = useMemo(() => earningsSiteTableGrid(entity, unit, isHint), [entity, unit, isHint]);
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.header.length), isHint);
   const cell = w(140);
+  const columns = { firstCell: cell, cell, count: grid.header.length };
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(columnsAtStart(columns)), isHint);
   const rowHeight = h(48);
   return (
     <TableStrip
       name="earnings-site"
+      columns={columns}
       ready={rows.complete}
       width={cell * grid.header.length}
       height={rowHeight * (grid.rows.length + 2)}
     >
-      <TextRow texts={grid.header} height={rowHeight} widthOf={() => cell} tinted rule />
-      <TextRows rows={rows} height={rowHeight} widthOf={() => cell} rule bottomRule={false} />
-      <TextRow texts={grid.totals} height={rowHeight} widthOf={() => cell} tinted rule />
+      <TextRow texts={grid.header} height={rowHeight} cell={cell} tinted rule />
+      <TextRows rows={rows} height={rowHeight} cell={cell} rule bottomRule={false} />
+      <TextRow texts={grid.totals} height={rowHeight} cell={cell} tinted rule />
     </TableStrip>
   );
 }

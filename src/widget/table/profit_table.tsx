@@ -3,6 +3,7 @@ import { readField } from '../../base/tools/read_field';
 import { loge } from '../../base/tools/loggact';
 import { h, w } from '../../platform/screen';
 import {
+  columnsAtStart,
   positioned,
   TABLE_GREY,
   TABLE_RULE,
@@ -83,16 +84,18 @@ export function ComplexProfitTable({
 }) {
   const shown = useDeferredModel(entity, NO_ENTITY, isHint);
   const grid = useMemo(() => complexProfitTableGrid(shown.model, shown.masked), [shown.model, shown.masked]);
-  const rows = useSlicedRows(grid.rows, rowsPerSlice(grid.totals.length), shown.masked);
+  const cell = w(441) / 4;
+  const columns = { firstCell: cell, cell, count: grid.totals.length };
+  const rows = useSlicedRows(grid.rows, rowsPerSlice(columnsAtStart(columns)), shown.masked);
   const n = grid.blocks.length;
   const band = h(108);
   const rowHeight = h(54);
-  const cell = w(441) / 4;
   const width = w(441) * (n + 1);
   const half = band / 2;
   return (
     <TableStrip
       name="profit"
+      columns={columns}
       ready={rows.complete && shown.current}
       width={width}
       height={band + 1 + rowHeight * (grid.rows.length + 1)}
@@ -141,8 +144,8 @@ export function ComplexProfitTable({
           实际收益(元)
         </TableCell>
       </div>
-      <TextRows rows={rows} height={rowHeight} widthOf={() => cell} />
-      <TextRow texts={grid.totals} height={rowHeight} widthOf={() => cell} tinted bold color={TABLE_GREY} />
+      <TextRows rows={rows} height={rowHeight} cell={cell} />
+      <TextRow texts={grid.totals} height={rowHeight} cell={cell} tinted bold color={TABLE_GREY} />
     </TableStrip>
   );
 }

@@ -4,12 +4,13 @@ import { drawnRows, firstSlice, MIN_ROWS_PER_SLICE, nextSlice, rowsPerSlice } fr
 describe('row slices', () => {
   it.each([
     // [cells per row, rows per slice]
-    [3, 33],
-    [9, 11],
-    [16, 6],
+    [3, 13],
+    [5, 8],
+    [9, 4],
+    [16, 2],
     [100, MIN_ROWS_PER_SLICE],
     [5000, MIN_ROWS_PER_SLICE],
-    [0, 100],
+    [0, 40],
   ])('rows of %d cells are built %d at a time', (cells, rows) => {
     expect(rowsPerSlice(cells)).toBe(rows);
   });

@@ -2,9 +2,9 @@
  * A table's data rows are built a slice per frame, so that no task makes more than about this many
  * cells however many rows the table has.
  */
-export const CELLS_PER_SLICE = 100;
+export const CELLS_PER_SLICE = 40;
 /** Fewest rows of one slice, for very wide rows. */
-export const MIN_ROWS_PER_SLICE = 4;
+export const MIN_ROWS_PER_SLICE = 1;
 
 /** Rows per slice for rows of `cellsPerRow` cells. */
 export function rowsPerSlice(cellsPerRow: number, cellsPerSlice: number = CELLS_PER_SLICE): number {

@@ -1,9 +1,22 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, type UIEvent, useEffect, useState } from 'react';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../base/font/zvfont';
 import { screen } from '../../platform/screen';
+import {
+  type ColumnWidths,
+  columnClass,
+  columnRules,
+  columnsShown,
+  hiddenColumnClasses,
+} from './table_columns';
 import type { SlicedRows } from './use_sliced_rows';
 
 import './table_cells.css';
+
+if (typeof document !== 'undefined') {
+  const rules = document.createElement('style');
+  rules.textContent = columnRules();
+  document.head.append(rules);
+}
 
 export const TABLE_TINT = '#F6F9FF';
 export const TABLE_GREY = '#959DB1';
@@ -45,31 +58,56 @@ export function TableCell({
   );
 }
 
+/** How many data columns a strip scrolled to its start draws. */
+export function columnsAtStart(columns: ColumnWidths): number {
+  const shown = columnsShown(columns, 0, screen.width);
+  return shown.to - shown.from;
+}
+
 /**
  * The horizontally scrolling strip around a whole table; its height is fixed to its rows. `ready`
- * tells (as `data-table-ready`) that every data row is drawn.
+ * tells (as `data-table-ready`) that every data row is drawn. Given the `columns` of the data rows,
+ * it draws only the data cells of the columns near its view, following its sideways scroll.
  */
 export function TableStrip({
   width,
   height,
   name,
   ready,
+  columns,
   children,
 }: {
   width: number;
   height: number;
   name: string;
   ready: boolean;
+  columns?: ColumnWidths;
   children: ReactNode;
 }) {
+  const [view, setView] = useState(() => ({ left: 0, width: screen.width }));
+  const hidden = columns
+    ? hiddenColumnClasses(columnsShown(columns, view.left, view.width), columns.count)
+    : '';
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    setView((v) =>
+      v.left === el.scrollLeft && v.width === el.clientWidth
+        ? v
+        : { left: el.scrollLeft, width: el.clientWidth },
+    );
+  };
   return (
     <div
       className="table-strip"
       data-table={name}
       data-table-ready={ready}
+      onScroll={columns ? onScroll : undefined}
       style={{ width: '100%', height, overflowX: 'auto', overflowY: 'hidden', flexShrink: 0 }}
     >
-      <div className="table-grid" style={{ width, height, display: 'flex', flexDirection: 'column' }}>
+      <div
+        className={hidden ? `table-grid ${hidden}` : 'table-grid'}
+        style={{ width, height, display: 'flex', flexDirection: 'column' }}
+      >
         {children}
       </div>
     </div>
@@ -83,8 +121,9 @@ export function positioned<T>(list: readonly T[]): Array<{ at: number; item: T }
 
 export interface TextRowStyle {
   height: number;
-  /** Width of the cell at a column. */
-  widthOf: (column: number) => number;
+  /** Width of every cell, the first one's too unless `firstCell` is given. */
+  cell: number;
+  firstCell?: number;
   tinted?: boolean;
   color?: string;
   bold?: boolean;
@@ -95,50 +134,54 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, i) => text === b[i]);
 }
 
-/** The same look for rows of `columns` cells. */
-function sameStyle(a: TextRowStyle, b: TextRowStyle, columns: number): boolean {
-  if (
-    a.height !== b.height ||
-    a.tinted !== b.tinted ||
-    a.color !== b.color ||
-    a.bold !== b.bold ||
-    a.rule !== b.rule
-  ) {
-    return false;
-  }
-  for (let c = 0; c < columns; c++) if (a.widthOf(c) !== b.widthOf(c)) return false;
-  return true;
+function sameStyle(a: TextRowStyle, b: TextRowStyle): boolean {
+  return (
+    a.height === b.height &&
+    a.cell === b.cell &&
+    a.firstCell === b.firstCell &&
+    a.tinted === b.tinted &&
+    a.color === b.color &&
+    a.bold === b.bold &&
+    a.rule === b.rule
+  );
 }
+
+/**
+ * What the cells of a row or of a block of rows inherit: the text style, the line height that centres
+ * a line in a row, and the cell widths as custom properties read by the cells' class.
+ */
+function rowsStyle(style: TextRowStyle): CSSProperties {
+  return {
+    ...cellText(style.color ?? TABLE_GREY, style.bold ?? false),
+    lineHeight: `${style.height}px`,
+    background: style.tinted ? TABLE_TINT : '#FFFFFF',
+    '--cell-w': `${style.cell}px`,
+    '--first-w': `${style.firstCell ?? style.cell}px`,
+  } as CSSProperties;
+}
+
+const cellClass = (rule: boolean | undefined) => (rule ? 'table-cell table-cell-rule' : 'table-cell');
 
 type TextRowProps = TextRowStyle & { texts: readonly string[]; bottomRule?: boolean };
 
-/**
- * A row of text cells; the row carries the text style, its cells only their widths. A row that
- * shows the same texts in the same cells is not drawn again.
- */
+/** A row of text cells outside the data rows (a header or a totals row). */
 export const TextRow = memo(
   function TextRow({ texts, bottomRule = false, ...style }: TextRowProps) {
-    const cell = style.rule ? 'table-cell table-cell-rule' : 'table-cell';
+    const cell = cellClass(style.rule);
     return (
       <div
-        className="table-row"
-        style={{
-          ...cellText(style.color ?? TABLE_GREY, style.bold ?? false),
-          height: style.height,
-          lineHeight: `${style.height}px`,
-          background: style.tinted ? TABLE_TINT : '#FFFFFF',
-          borderBottom: bottomRule ? `1px solid ${TABLE_RULE}` : undefined,
-        }}
+        className={bottomRule ? 'table-row table-row-ruled' : 'table-row'}
+        style={{ ...rowsStyle(style), height: style.height }}
       >
         {positioned(texts).map(({ at, item }) => (
-          <div key={at} className={cell} style={{ width: style.widthOf(at) }}>
+          <div key={at} className={cell}>
             {item}
           </div>
         ))}
       </div>
     );
   },
-  (a, b) => a.bottomRule === b.bottomRule && sameTexts(a.texts, b.texts) && sameStyle(a, b, a.texts.length),
+  (a, b) => a.bottomRule === b.bottomRule && sameTexts(a.texts, b.texts) && sameStyle(a, b),
 );
 
 interface RowBlockProps extends TextRowStyle {
@@ -152,11 +195,13 @@ interface RowBlockProps extends TextRowStyle {
 }
 
 /**
- * The rows of one slice. The browser may skip laying out and painting a block while it is far from
- * the screen (its size is fixed by its rows), and a block whose rows stay is not drawn again. A block
- * made `aside` (far below the screen) starts skipped and becomes an ordinary one a frame later: the
- * browser lays out and paints a new block that may be skipped once before it tells that it is away
- * from the screen, and a table made a slice a frame would pay that for every slice.
+ * The rows of one slice. The block carries the rows' style and the rows and cells only their classes
+ * and texts, so that a new block is little work to build and to style. The browser may skip laying
+ * out and painting a block while it is far from the screen (its size is fixed by its rows), and a
+ * block whose rows stay is not drawn again. A block made `aside` (far below the screen) starts
+ * skipped and becomes an ordinary one a frame later: the browser lays out and paints a new block that
+ * may be skipped once before it tells that it is away from the screen, and a table made a slice a
+ * frame would pay that for every slice.
  */
 const RowBlock = memo(
   function RowBlock({ rows, first, ruled, aside, ...style }: RowBlockProps) {
@@ -167,17 +212,29 @@ const RowBlock = memo(
       const frame = requestAnimationFrame(() => setSkipped(false));
       return () => cancelAnimationFrame(frame);
     }, [skipped]);
+    const cell = cellClass(style.rule);
+    const cells = (rows[0] ?? []).map((_, c) => `${cell} ${columnClass(c)}`);
     return (
       <div
         className="table-rows-block"
-        style={{
-          height,
-          containIntrinsicHeight: height,
-          ...(skipped ? { contentVisibility: 'hidden' as const } : {}),
-        }}
+        style={
+          {
+            ...rowsStyle(style),
+            '--row-h': `${style.height}px`,
+            height,
+            containIntrinsicHeight: height,
+            ...(skipped ? { contentVisibility: 'hidden' as const } : {}),
+          } as CSSProperties
+        }
       >
         {positioned(rows).map(({ at, item }) => (
-          <TextRow key={at} texts={item} bottomRule={ruled(first + at)} {...style} />
+          <div key={at} className={ruled(first + at) ? 'table-row table-row-ruled' : 'table-row'}>
+            {positioned(item).map((text) => (
+              <div key={text.at} className={cells[text.at] ?? cell}>
+                {text.item}
+              </div>
+            ))}
+          </div>
         ))}
       </div>
     );
@@ -187,7 +244,7 @@ const RowBlock = memo(
     a.aside === b.aside &&
     a.rows.length === b.rows.length &&
     a.rows.every((row, i) => row === b.rows[i] && a.ruled(a.first + i) === b.ruled(b.first + i)) &&
-    sameStyle(a, b, a.rows[0]?.length ?? 0),
+    sameStyle(a, b),
 );
 
 /**

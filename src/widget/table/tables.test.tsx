@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { ZvFontSize } from '../../base/font/zvfont';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -196,9 +196,10 @@ describe('simple table', () => {
     expect(strip.style.height).toBe(`${96 * 4}px`);
     expect(strip.style.overflowX).toBe('auto');
     expect(container.querySelector<HTMLElement>('.table-grid')!.style.width).toBe('420px');
-    const cells = [...container.querySelectorAll<HTMLElement>('.table-cell')];
-    expect(cells).toHaveLength(12);
-    expect(cells.every((c) => c.style.width === '140px')).toBe(true);
+    expect(container.querySelectorAll('.table-cell')).toHaveLength(12);
+    // The header, the block of data rows and the totals row give their cells one width.
+    const rows = [...container.querySelector('.table-grid')!.children] as HTMLElement[];
+    expect(rows.map((r) => r.style.getPropertyValue('--cell-w'))).toEqual(['140px', '140px', '140px']);
     rerender(<CommonSimpleTable table={table} unit="MWh" rowWidth={214} />);
     expect(container.querySelector<HTMLElement>('.table-grid')!.style.width).toBe(`${214 * 3}px`);
     rerender(<CommonSimpleTable table={new CommonDataTable()} unit="MWh" />);
@@ -392,6 +393,36 @@ describe('tariff-scheme profit table', () => {
   });
 });
 
+describe('columns away from the view', () => {
+  const hidden = (grid: Element) =>
+    [...grid.classList].filter((c) => c.startsWith('tcols-hide-')).map((c) => Number(c.slice(11)));
+
+  it('are left out of the data rows only, and come back as the strip scrolls sideways', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const rows: Array<[string, ...string[]]> = [['01', ...new Array(11).fill('1')]];
+    const { container } = render(<ComplexProfitTable entity={tabHeader(2, 2, rows)} isHint={false} />);
+    const strip = container.querySelector<HTMLElement>('.table-strip')!;
+    const grid = container.querySelector('.table-grid')!;
+    // 12 columns of 110.25 px; a 360 px view and half of it beside it meet the first five.
+    expect(hidden(grid)).toEqual([5, 6, 7, 8, 9, 10, 11]);
+    const data = container.querySelector('.table-rows-block .table-row')!;
+    expect([...data.children].map((c) => c.className.split(' ').pop())).toEqual(
+      Array.from({ length: 12 }, (_, c) => `tcol-${c}`),
+    );
+    // The totals row keeps every cell as it is.
+    const totals = [...container.querySelectorAll('.table-row')].pop()!;
+    expect([...totals.children].every((c) => c.className === 'table-cell')).toBe(true);
+    Object.defineProperty(strip, 'clientWidth', { value: 328 });
+    strip.scrollLeft = 1323 - 328;
+    fireEvent.scroll(strip);
+    expect(hidden(grid)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(grid.classList).toContain('tcols-from-7');
+    strip.scrollLeft = 0;
+    fireEvent.scroll(strip);
+    expect(hidden(grid)).toEqual([5, 6, 7, 8, 9, 10, 11]);
+  });
+});
+
 function sharing(orgs: string[], records: Array<[string, ...number[]]>): EarningSharingSiteEntity {
   const entity = new EarningSharingSiteEntity();
   entity.rateList = orgs.map((orgName) => Object.assign(new EarningSharingSiteRateList(), { orgName }));
@@ -519,19 +550,20 @@ describe('a year of rows', () => {
   });
 
   it.each([
-    // [table, header row among the rows, rows per slice, totals as the grid gives them]
+    // [table, header row among the rows, rows per slice (about 40 cells of the columns a phone's
+    // view meets), totals as the grid gives them]
     [
       'simple',
       () => <CommonSimpleTable table={model(ENERGY, year(2))} unit="MWh" />,
       true,
-      33,
+      13,
       simpleTableGrid(model(ENERGY, year(2)), 'MWh').totals,
     ],
     [
       'complex',
       () => <ComplexTable entity={tabHeader(4, 0, year(8))} />,
       false,
-      11,
+      6,
       complexTableGrid(tabHeader(4, 0, year(8))).totals,
     ],
     [
@@ -554,7 +586,7 @@ describe('a year of rows', () => {
         />
       ),
       true,
-      25,
+      10,
       ['总计(万元)', '6.64', '13.29', '19.93'],
     ],
   ] as const)(
@@ -563,7 +595,9 @@ describe('a year of rows', () => {
       const { container } = render(table());
       const strip = container.querySelector<HTMLElement>(`.table-strip[data-table="${name}"]`)!;
       const height = strip.style.height;
-      const rowHeight = Number.parseFloat(container.querySelector<HTMLElement>('.table-row')!.style.height);
+      const rowHeight = Number.parseFloat(
+        container.querySelector<HTMLElement>('.table-rows-block')!.style.getPropertyValue('--row-h'),
+      );
       const pending = () => container.querySelector<HTMLElement>('.table-rows-pending');
       let built: number = perSlice;
       for (;;) {
@@ -620,6 +654,7 @@ describe('a year of rows', () => {
   });
 
   it('starts again on a new answer and never draws more rows than it has', () => {
+    const perSlice = 13;
     const { container, rerender } = render(<CommonSimpleTable table={model(ENERGY, year(2))} unit="MWh" />);
     frames(4);
     const ready = () => container.querySelector<HTMLElement>('.table-strip')!.dataset.tableReady;
@@ -627,12 +662,12 @@ describe('a year of rows', () => {
     rerender(<CommonSimpleTable table={model(ENERGY, year(2).slice(0, 50))} unit="MWh" />);
     expect(tableRows(container, true).data).toHaveLength(50);
     expect(ready()).toBe('false');
-    frames();
+    frames(Math.ceil(50 / perSlice) - 1);
     expect(ready()).toBe('true');
-    // More rows again: the first slice, then the 17 kept rows, the rest to come.
+    // More rows again: the first slice, then the kept rows, the rest to come.
     rerender(<CommonSimpleTable table={model(ENERGY, year(2))} unit="MWh" />);
     expect(tableRows(container, true).data).toHaveLength(50);
-    frames(11);
+    frames(Math.ceil(DAYS / perSlice) - 1);
     expect(tableRows(container, true).data).toHaveLength(DAYS);
     expect(ready()).toBe('true');
   });
