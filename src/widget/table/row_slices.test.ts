@@ -28,6 +28,16 @@ describe('row slices', () => {
   });
 
   it.each([
+    // [total, per slice, drawn before, built at once]
+    [31, 40, false, 31],
+    [365, 40, false, 0],
+    [365, 40, true, 40],
+    [0, 40, false, 0],
+  ])('%d rows by %d, rows drawn before: %s: %d built at once', (total, per, before, first) => {
+    expect(firstSlice(total, per, before)).toBe(first);
+  });
+
+  it.each([
     ['a first build draws its first slice only', ['a1', 'a2', 'a3', 'a4'], [], 2, ['a1', 'a2']],
     ['new rows replace the old ones in place', ['b1', 'b2', 'b3'], ['a1', 'a2', 'a3'], 1, ['b1', 'a2', 'a3']],
     ['fewer new rows cut the old tail', ['b1', 'b2'], ['a1', 'a2', 'a3', 'a4'], 1, ['b1', 'a2']],

@@ -11,9 +11,14 @@ export function rowsPerSlice(cellsPerRow: number, cellsPerSlice: number = CELLS_
   return Math.max(MIN_ROWS_PER_SLICE, Math.floor(cellsPerSlice / Math.max(1, cellsPerRow)));
 }
 
-/** The rows of the first slice of `total`. */
-export function firstSlice(total: number, perSlice: number): number {
-  return Math.min(total, perSlice);
+/**
+ * The rows built at once of `total`: all of them when they fit one slice, else none when nothing was
+ * drawn before (the table's first frame draws its header and totals, the rows come a slice per frame
+ * after it), else the first slice.
+ */
+export function firstSlice(total: number, perSlice: number, drawnBefore = true): number {
+  if (total <= perSlice) return total;
+  return drawnBefore ? perSlice : 0;
 }
 
 /** The rows built once the next slice is added to `built` of `total`. */

@@ -590,9 +590,12 @@ describe('a year of rows', () => {
       ['总计(万元)', '6.64', '13.29', '19.93'],
     ],
   ] as const)(
-    '%s: the first slice at once, then a slice per frame until all rows are there',
+    '%s: the header and totals first, then a slice per frame until all rows are there',
     (name, table, headRow, perSlice, totals) => {
       const { container } = render(table());
+      expect(tableRows(container, headRow).data).toEqual([]);
+      expect(tableRows(container, headRow).totals).toBe(totals.join(''));
+      frames();
       const strip = container.querySelector<HTMLElement>(`.table-strip[data-table="${name}"]`)!;
       const height = strip.style.height;
       const rowHeight = Number.parseFloat(

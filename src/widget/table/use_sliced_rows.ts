@@ -12,22 +12,24 @@ export interface SlicedRows<T> {
 }
 
 /**
- * Draws `rows` a slice of `perSlice` rows per animation frame. Until a row's slice comes, the row
- * drawn before at its position stays; rows beyond those are not drawn yet. When `masked` turns on,
+ * Draws `rows` a slice of `perSlice` rows per animation frame, the first slice a frame after the
+ * table's first rows-less frame when more rows than a slice come to a table without rows. Until a
+ * row's slice comes, the row drawn before at its position stays; rows beyond those are not drawn yet. When `masked` turns on,
  * the rows drawn before are dropped instead, so that no amount stays readable once hidden. Give the
  * same `rows` list while the rows are the same (memoised), or the building starts again.
  */
 export function useSlicedRows<T>(rows: readonly T[], perSlice: number, masked = false): SlicedRows<T> {
-  const [built, setBuilt] = useState(() => ({ rows, count: firstSlice(rows.length, perSlice) }));
+  const [built, setBuilt] = useState(() => ({ rows, count: firstSlice(rows.length, perSlice, false) }));
   const previous = useRef<readonly T[]>([]);
   const wasMasked = useRef(masked);
+  const kept = masked && !wasMasked.current ? null : previous.current;
   let current = built;
   if (built.rows !== rows) {
-    current = { rows, count: firstSlice(rows.length, perSlice) };
+    current = { rows, count: firstSlice(rows.length, perSlice, kept === null || kept.length > 0) };
     setBuilt(current);
   }
   const count = current.count;
-  const drawn = drawnRows(rows, masked && !wasMasked.current ? [] : previous.current, count);
+  const drawn = drawnRows(rows, kept ?? [], count);
   useEffect(() => {
     previous.current = drawn;
     wasMasked.current = masked;
