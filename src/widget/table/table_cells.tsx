@@ -1,4 +1,12 @@
-import { type CSSProperties, memo, type ReactNode, type UIEvent, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type UIEvent,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { textStyle, ZvFontSize, zvRegularTextStyle, zvSemiBoldTextStyle } from '../../base/font/zvfont';
 import { screen } from '../../platform/screen';
 import {
@@ -12,7 +20,12 @@ import type { SlicedRows } from './use_sliced_rows';
 
 import './table_cells.css';
 
-if (typeof document !== 'undefined') {
+let rulesAdded = false;
+
+/** Adds the rules that leave out hidden columns to the document, once, with the first table that needs them. */
+function addColumnRules(): void {
+  if (rulesAdded) return;
+  rulesAdded = true;
   const rules = document.createElement('style');
   rules.textContent = columnRules();
   document.head.append(rules);
@@ -85,6 +98,10 @@ export function TableStrip({
   children: ReactNode;
 }) {
   const [view, setView] = useState(() => ({ left: 0, width: screen.width }));
+  // Before the strip's first frame, so that the columns it leaves out are never laid out.
+  useLayoutEffect(() => {
+    if (columns) addColumnRules();
+  }, [columns]);
   const hidden = columns
     ? hiddenColumnClasses(columnsShown(columns, view.left, view.width), columns.count)
     : '';
