@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
-import { ZvFontSize, zvRegularTextStyle } from '../../base/font/zvfont';
 import { afterNextFrame } from '../../platform/idle';
 import { PageController } from '../../platform/page_controller';
 import { registry } from '../../platform/registry';
 import { holdRequestsForFrame } from '../../platform/request_hold';
-import { h, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import { asset } from '../../res/assets';
 import { ZVKeepAliveWrapper } from '../../widget/alive/zv_keep_alive_wrapper';
 import { makeHomePage } from '../home/home/home_page';
 import { makeMinePage } from '../mine/mine/mine_page';
 import { makeStatisticsPage } from '../statistics/statistics_page/statistics_page';
 import { MainController } from './main_controller';
-
-const BAR_COLOR = '#F3F6F9';
-const SELECTED_COLOR = '#0A152C';
-const UNSELECTED_COLOR = '#6C7278';
+import './main_page.css';
 
 export interface BarItem {
   label: string;
@@ -75,22 +71,10 @@ export const MainPage = observer(function MainPage({ pageController, controller,
   const built = useBuiltTabs(pageController.page);
   return (
     <div className="page main-page">
-      <img
-        className="main-background"
-        src={asset('assets/bg/home.webp')}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-      />
-      <div
-        className="main-scaffold"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <img className="main-background" src={asset('assets/bg/home.webp')} alt="" draggable={false} />
+      <div className="main-scaffold">
         {/* Pages change by the bar only: no swipe handlers, and the browser may only pan vertically. */}
-        <div
-          className="main-page-view"
-          style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
-        >
+        <div className="main-page-view" style={{ touchAction: 'pan-y' }}>
           {tabs.map((tab, index) =>
             built(index) ? (
               <ZVKeepAliveWrapper
@@ -103,17 +87,7 @@ export const MainPage = observer(function MainPage({ pageController, controller,
             ) : null,
           )}
         </div>
-        <div
-          className="main-tab-bar"
-          role="tablist"
-          style={{
-            display: 'flex',
-            flexShrink: 0,
-            minHeight: 56,
-            paddingBottom: 'env(safe-area-inset-bottom)',
-            background: BAR_COLOR,
-          }}
-        >
+        <div className="main-tab-bar" role="tablist">
           {_buildDarkBottomNavigationBarItem().map((item, index) => {
             const isSelected = index === selected;
             return (
@@ -124,35 +98,15 @@ export const MainPage = observer(function MainPage({ pageController, controller,
                 aria-selected={isSelected}
                 className="main-tab"
                 onClick={() => pageController.jumpToPage(index)}
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: 0,
-                  border: 0,
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  touchAction: 'manipulation',
-                }}
               >
                 <img
+                  className="main-tab-icon"
                   src={asset(isSelected ? item.selectedIcon : item.icon)}
                   alt=""
                   draggable={false}
-                  style={{ width: w(item.iconWidth), height: 'auto', marginBottom: h(5), display: 'block' }}
+                  style={{ width: w(item.iconWidth) }}
                 />
-                <span
-                  style={{
-                    ...zvRegularTextStyle,
-                    fontSize: ZvFontSize.font10,
-                    lineHeight: 1.2,
-                    color: isSelected ? SELECTED_COLOR : UNSELECTED_COLOR,
-                  }}
-                >
-                  {item.label}
-                </span>
+                <span className="main-tab-label">{item.label}</span>
               </button>
             );
           })}
@@ -164,15 +118,14 @@ export const MainPage = observer(function MainPage({ pageController, controller,
 
 /**
  * Builds the shell for "/main/main". The three tab pages are made here, with the shell, so that their
- * controllers start now and belong to this route; the bar follows every change of page. The home
- * tab's requests leave at once, those of the two hidden tabs once the shell's first frame is drawn.
+ * controllers start now and belong to this route; the bar follows every change of page. The tabs'
+ * requests leave once the shell's first frame is drawn, so that sending them does not hold it up.
  */
 export function makeMainPage(): ReactNode {
   const controller = registry.find(MainController);
   const pageController = new PageController(0);
   pageController.onPageChanged(controller.guard((page: number) => controller.onPageChanged(page)));
-  const home = makeHomePage();
   holdRequestsForFrame();
-  const tabs = [home, makeStatisticsPage(), makeMinePage()];
+  const tabs = [makeHomePage(), makeStatisticsPage(), makeMinePage()];
   return <MainPage pageController={pageController} controller={controller} tabs={tabs} />;
 }
