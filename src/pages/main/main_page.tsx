@@ -1,6 +1,8 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { afterNextFrame } from '../../platform/idle';
+import { navigator } from '../../platform/navigator';
 import { PageController } from '../../platform/page_controller';
 import { registry } from '../../platform/registry';
 import { holdRequestsForFrame } from '../../platform/request_hold';
@@ -48,35 +50,45 @@ export function _buildDarkBottomNavigationBarItem(): readonly BarItem[] {
 export interface MainPageProps {
   pageController: PageController;
   controller: MainController;
-  /** The tab pages, made once with the shell. */
-  tabs: readonly ReactNode[];
+  /** Makes each tab page, in tab order; a page is made once, when its tab is first built. */
+  tabs: readonly (() => ReactNode)[];
 }
 
 /**
- * Which tab pages are built: the one in view at once, every other once the shell's first frame is
- * drawn, in a transition (rendered in slices), or at once when it comes into view before. A built
- * page stays.
+ * Which tab pages are built, each made on its first build: the one in view at once, every other once
+ * the shell's first frame is drawn, in a transition (rendered in slices), or at once when it comes
+ * into view before. A built page stays.
  */
-function useBuiltTabs(inView: number): (index: number) => boolean {
+function useBuiltTabs(
+  inView: number,
+  tabs: readonly (() => ReactNode)[],
+): (index: number) => ReactNode | null {
   const [all, setAll] = useState(false);
   const seen = useRef(new Set<number>());
+  const made = useRef<ReactNode[]>([]);
   seen.current.add(inView);
   useEffect(() => afterNextFrame(() => startTransition(() => setAll(true))), []);
-  return (index) => all || seen.current.has(index);
+  return (index) => {
+    if (!all && !seen.current.has(index)) return null;
+    // Made outside the render's tracking: what a page's controller reads as it starts is its own.
+    if (!(index in made.current)) made.current[index] = untracked(tabs[index]);
+    return made.current[index];
+  };
 }
 
 /** The tab shell: the three tabs, all kept, over a bottom bar that switches between them on tap. */
 export const MainPage = observer(function MainPage({ pageController, controller, tabs }: MainPageProps) {
   const selected = controller.state.index;
-  const built = useBuiltTabs(pageController.page);
+  const built = useBuiltTabs(pageController.page, tabs);
   return (
     <div className="page main-page">
       <img className="main-background" src={asset('assets/bg/home.webp')} alt="" draggable={false} />
       <div className="main-scaffold">
         {/* Pages change by the bar only: no swipe handlers, and the browser may only pan vertically. */}
         <div className="main-page-view" style={{ touchAction: 'pan-y' }}>
-          {tabs.map((tab, index) =>
-            built(index) ? (
+          {tabs.map((_, index) => {
+            const tab = built(index);
+            return tab === null ? null : (
               <ZVKeepAliveWrapper
                 // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs are fixed and never reorder
                 key={index}
@@ -84,8 +96,8 @@ export const MainPage = observer(function MainPage({ pageController, controller,
                 active={pageController.page === index}
                 child={tab}
               />
-            ) : null,
-          )}
+            );
+          })}
         </div>
         <div className="main-tab-bar" role="tablist">
           {_buildDarkBottomNavigationBarItem().map((item, index) => {
@@ -117,15 +129,20 @@ export const MainPage = observer(function MainPage({ pageController, controller,
 });
 
 /**
- * Builds the shell for "/main/main". The three tab pages are made here, with the shell, so that their
- * controllers start now and belong to this route; the bar follows every change of page. The tabs'
- * requests leave once the shell's first frame is drawn, so that sending them does not hold it up.
+ * Builds the shell for "/main/main"; the bar follows every change of page. The home tab's page is
+ * made here, with the shell, the hidden tabs' pages when they are first built (after the shell's
+ * first frame, or at a tap before): their controllers start then, owned by this route all the same.
+ * The tabs' requests leave once the shell's first frame is drawn, so that sending them does not hold
+ * it up.
  */
 export function makeMainPage(): ReactNode {
   const controller = registry.find(MainController);
   const pageController = new PageController(0);
   pageController.onPageChanged(controller.guard((page: number) => controller.onPageChanged(page)));
   holdRequestsForFrame();
-  const tabs = [makeHomePage(), makeStatisticsPage(), makeMinePage()];
+  const home = makeHomePage();
+  const owner = navigator.current?.key ?? null;
+  const later = (make: () => ReactNode) => () => registry.registerFor(owner, make);
+  const tabs = [() => home, later(makeStatisticsPage), later(makeMinePage)];
   return <MainPage pageController={pageController} controller={controller} tabs={tabs} />;
 }
