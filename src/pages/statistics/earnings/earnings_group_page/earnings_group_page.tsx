@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { readField } from '../../../../base/tools/read_field';
 import type { EaringListRecords } from '../../../../data/earing_list_entity';
+import { afterNextFrame } from '../../../../platform/idle';
 import { registry } from '../../../../platform/registry';
 import { h, w } from '../../../../platform/screen';
 import { asset } from '../../../../res/assets';
@@ -168,6 +169,10 @@ export const EarningsGroupPage = observer(function EarningsGroupPage() {
   const state = controller.state;
   const list = useRef<HTMLDivElement>(null);
   const records = state.records;
+  // The record cards come after the page's first frame, in frames of their own: that frame already
+  // lays out and paints a whole new page.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterNextFrame(() => startTransition(() => setFramed(true))), []);
   return (
     <div className="earnings-view" data-page="EarningsGroupPage">
       <div className="earnings-bar">
@@ -191,7 +196,7 @@ export const EarningsGroupPage = observer(function EarningsGroupPage() {
       <div className="earnings-strip" />
       <div ref={list} className="earnings-list">
         <WindowedRows
-          count={records.length}
+          count={framed ? records.length : 0}
           row={(i) => <RecordCard record={records[i]} state={state} />}
           scroller={list}
           estimate={h(600)}
