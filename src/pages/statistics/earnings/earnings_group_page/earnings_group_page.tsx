@@ -43,20 +43,25 @@ const PAGE_RECORDS = 5;
 /** Ms a pie's card stays in view before the pie is drawn: a fling through the cards draws none. */
 const PIE_DWELL_MS = 200;
 
-/** A ring of shares, 45 thick in a 248 square, with its legend below; drawn once it stays in view. */
+/**
+ * A ring of shares, 45 thick in a 248 square, with its legend below; drawn once it stays in view. A
+ * card used again for another place in the list (`place`) waits anew before its ring is drawn.
+ */
 export function EarningsPie({
   values,
   legend,
+  place,
 }: {
   values: readonly number[];
   legend: readonly LegendEntry[];
+  place?: number;
 }) {
   const side = w(248);
   const key = values.join(',');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the values' text stands for them
   const option = useMemo(() => sharingPieOption(values, [w(79), w(124)]), [key, side]);
   const slot = useRef<HTMLDivElement>(null);
-  const seen = useDwelt(slot, PIE_DWELL_MS);
+  const seen = useDwelt(slot, PIE_DWELL_MS, place);
   return (
     <div className="earnings-pie">
       <div ref={slot} className="earnings-pie-slot" style={{ width: side, height: side }}>
@@ -111,9 +116,12 @@ function RecordTable({ record, hidden }: { record: EaringListRecords; hidden: bo
 
 const RecordCard = observer(function RecordCard({
   record,
+  place,
   state,
 }: {
   record: EaringListRecords;
+  /** The record's place in the list. */
+  place: number;
   state: EarningsGroupState;
 }) {
   const hidden = state.hidden;
@@ -127,7 +135,7 @@ const RecordCard = observer(function RecordCard({
         <div className="earnings-card-period">
           分成生效时段：{readField(() => record.startTime) ?? ''} ~ {readField(() => record.endTime) ?? ''}
         </div>
-        <EarningsPie values={recordPieValues(record)} legend={recordLegend(record, hidden)} />
+        <EarningsPie values={recordPieValues(record)} legend={recordLegend(record, hidden)} place={place} />
       </div>
       <RecordTable record={record} hidden={hidden} />
     </div>
@@ -197,7 +205,7 @@ export const EarningsGroupPage = observer(function EarningsGroupPage() {
       <div ref={list} className="earnings-list">
         <WindowedRows
           count={framed ? records.length : 0}
-          row={(i) => <RecordCard record={records[i]} state={state} />}
+          row={(i) => <RecordCard record={records[i]} place={i} state={state} />}
           scroller={list}
           estimate={h(600)}
           minRows={PAGE_RECORDS}
