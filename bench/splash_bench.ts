@@ -39,8 +39,10 @@ interface Marks {
 }
 
 /**
- * Checked on every frame: the first frame in which each state is on screen. "Shown" is in the
- * document, under no inert or hidden element, and laid out with a size.
+ * The first frame in which each state is on screen. "Shown" is in the document, under no inert or
+ * hidden element, and laid out with a size. A state comes on screen only with a change of the
+ * document or a finished load, so the check runs in the frame after each: a check on every frame
+ * would make the page draw frames a phone would not, and those frames hold back the page's tasks.
  */
 function recordMarks(): void {
   const marks: Record<string, number> = {};
@@ -61,7 +63,9 @@ function recordMarks(): void {
     },
     true,
   );
+  let scheduled = false;
   const frame = () => {
+    scheduled = false;
     const now = performance.now();
     const email = document.querySelector<HTMLInputElement>('input[name="email"]');
     if (marks.interactive === undefined && shown(email) && !email.disabled) marks.interactive = now;
@@ -71,9 +75,21 @@ function recordMarks(): void {
     }
     const tab = document.querySelector('.route[data-route="/main/main"] [data-page="/home/home"]');
     if (marks.tap !== undefined && marks.shell === undefined && shown(tab)) marks.shell = now;
+  };
+  const check = () => {
+    if (scheduled) return;
+    scheduled = true;
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  // Loads do not bubble; a capturing listener sees those of pictures and style sheets.
+  addEventListener('load', check, true);
+  check();
 }
 
 /** A phone-sized page at CPU 4x that records its marks; `storage` goes into localStorage first. */
@@ -93,11 +109,12 @@ async function phonePage(chromium: Browser, storage: Record<string, string> = {}
 const marksOf = (page: Page) =>
   page.evaluate(() => ({ ...(window as unknown as { __marks: Marks }).__marks }));
 
+/** Waits for a mark, asking now and then: asking on every frame would make the page draw frames. */
 async function waitForMark(page: Page, name: keyof Marks): Promise<number> {
   await page.waitForFunction(
     (n) => (window as unknown as { __marks: Record<string, number> }).__marks[n] !== undefined,
     name,
-    { timeout: 30_000 },
+    { timeout: 30_000, polling: 50 },
   );
   return (await marksOf(page))[name]!;
 }
@@ -158,7 +175,11 @@ async function appRound(chromium: Browser, url: string, captchaCode: (id: string
     await page.fill('input[name="verifyCode"]', captchaCode(id));
     await page.locator('.login-check').tap();
     await page.waitForTimeout(TYPING_MS);
-    await page.locator('.login-button').tap();
+    // A touch at the button's centre, as a finger's: a locator's tap would also run Playwright's
+    // checks of the touched element in the page, inside the measured time.
+    const button = await page.locator('.login-button').boundingBox();
+    if (!button) throw new Error('no sign-in button');
+    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
     await waitForMark(page, 'shell');
     const counts = await page.evaluate((until) => {
       const entries = performance.getEntriesByType('resource');

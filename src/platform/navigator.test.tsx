@@ -369,6 +369,30 @@ describe('routes in chunks of their own', () => {
     expect([names(), seen]).toEqual([['a'], []]);
   });
 
+  it('a preloaded route opens in the same call, with nothing built before the navigation', async () => {
+    navigator.preload('lazy-c');
+    navigator.preload('lazy-c');
+    navigator.preload('unknown');
+    expect(chunk.loads).toHaveLength(1);
+    chunk.arrive();
+    await flush();
+    expect([names(), log]).toEqual([['a'], []]);
+    navigator.offAllNamed('lazy-c');
+    expect([names(), navigator.waitingFor, seen]).toEqual([['lazy-c'], null, []]);
+    expect(log).toEqual(['close a', 'binding c', 'page c on lazy-c', 'init c']);
+  });
+
+  it('a failed preload is tried again by the navigation that needs the route', async () => {
+    navigator.preload('lazy-c');
+    chunk.fail();
+    await flush();
+    navigator.push('lazy-c');
+    expect([names(), chunk.loads.length]).toEqual([['a'], 2]);
+    chunk.arrive();
+    await flush();
+    expect(names()).toEqual(['a', 'lazy-c']);
+  });
+
   it('warms the code of the routes neither loaded nor loading, without loading it', async () => {
     const warmed: string[] = [];
     chunk.definition.warm = () => warmed.push('lazy-c');

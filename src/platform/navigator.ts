@@ -158,6 +158,15 @@ export class StackNavigator {
     return true;
   }
 
+  /**
+   * Loads and keeps the code of a route, so that a later push or replace-all of it builds the page
+   * in the same call; a failure is left for that navigation to try again and report.
+   */
+  preload(name: string): void {
+    const definition = this.routes.get(name);
+    if (definition) this.load(definition).then(noop, noop);
+  }
+
   /** Loads the code of every route not loaded yet; a failure is left for the next push to retry. */
   async prefetch(): Promise<void> {
     await Promise.all([...this.routes.values()].map((definition) => this.load(definition).then(noop, noop)));

@@ -96,6 +96,27 @@ describe('ControllerRegistry', () => {
     expect(registry.put(Probe, () => new Probe())).not.toBe(ofA);
   });
 
+  it('registerFor gives what it registers to the named route, whichever is on top, and only that', () => {
+    const owner = { key: 'b' as string | null };
+    const registry = fresh(owner);
+    const [ofA, lazy] = registry.registerFor('a', () => {
+      registry.lazyPut(Other, () => new Other());
+      return [registry.put(Probe, () => new Probe()), registry.find(Other)];
+    });
+    const ofB = registry.put(Probe, () => new Probe(), 'b');
+    expect([registry.ownedBy('a'), registry.ownedBy('b')]).toEqual([[lazy, ofA], [ofB]]);
+    // The provider is back even when the registration throws.
+    expect(() =>
+      registry.registerFor('a', () => {
+        throw new Error('no page');
+      }),
+    ).toThrow('no page');
+    registry.lazyPut(Probe, () => new Probe(), 'later');
+    registry.closeOwnedBy('b');
+    expect(registry.isRegistered(Probe, 'later')).toBe(false);
+    expect(ofA.isClosed).toBe(false);
+  });
+
   it('closes every controller of a route even when one fails to close', () => {
     const registry = fresh({ key: 'a' });
     class Failing extends Controller {

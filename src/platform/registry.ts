@@ -50,6 +50,17 @@ export class ControllerRegistry {
     this.entries.set(key, { instance: null, factory, initialised: false, owner: this.ownerProvider() });
   }
 
+  /** Runs `register` with what it registers owned by the route `owner`, whichever route is on top. */
+  registerFor<T>(owner: string | null, register: () => T): T {
+    const provider = this.ownerProvider;
+    this.ownerProvider = () => owner;
+    try {
+      return register();
+    } finally {
+      this.ownerProvider = provider;
+    }
+  }
+
   isRegistered(type: ControllerClass<Controller>, tag?: string): boolean {
     return this.entries.has(this.key(type, tag));
   }

@@ -91,6 +91,10 @@ describe('tab shell', () => {
       const built = () => wrappers().map((el) => el.querySelector('[data-page]')?.getAttribute('data-page'));
       await act(nextTasks);
       expect(built()).toEqual(['/home/home']);
+      expect([StatisticsController, MineController].map((type) => registry.isRegistered(type))).toEqual([
+        false,
+        false,
+      ]);
       // The hidden tabs' requests wait for the frame too.
       expect(requestHold()).not.toBeNull();
       fireEvent.click(tab('我的'));
@@ -101,8 +105,8 @@ describe('tab shell', () => {
       });
       expect(built()).toEqual(TAB_PAGES);
       expect(requestHold()).toBeNull();
-      // The tab controllers started with the shell, built or not.
-      expect(tabControllers().every((c) => !c.isClosed)).toBe(true);
+      // A hidden tab's controller starts with its page, owned by the shell all the same.
+      expect(registry.ownedBy(navigator.top!.key)).toEqual(expect.arrayContaining(tabControllers()));
     } finally {
       vi.unstubAllGlobals();
     }
@@ -152,16 +156,17 @@ describe('tab shell', () => {
   });
 
   it('belongs to "/main/main": sign-out closes the tab controllers and the next shell starts new ones', () => {
-    ZVRouterManager.goMainPage();
+    render(<NavigatorView />);
+    act(() => ZVRouterManager.goMainPage());
     const first = [registry.find(MainController), ...tabControllers()];
-    ZVRouterManager.goLoginPage();
+    act(() => ZVRouterManager.goLoginPage());
     expect(navigator.stack.map((e) => e.name)).toEqual(['/login/login_page']);
     expect(first.every((c) => c.isClosed)).toBe(true);
     expect(() => tabControllers()).toThrow(/not registered/);
     for (const c of first.slice(1)) {
       expect((c as HomeController).state.cancelToken.signal.aborted).toBe(true);
     }
-    ZVRouterManager.goMainPage();
+    act(() => ZVRouterManager.goMainPage());
     const second = [registry.find(MainController), ...tabControllers()];
     expect(second.some((c, i) => c === first[i])).toBe(false);
     expect(second.every((c) => !c.isClosed)).toBe(true);

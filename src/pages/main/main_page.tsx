@@ -1,21 +1,19 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
-import { ZvFontSize, zvRegularTextStyle } from '../../base/font/zvfont';
 import { afterNextFrame } from '../../platform/idle';
+import { navigator } from '../../platform/navigator';
 import { PageController } from '../../platform/page_controller';
 import { registry } from '../../platform/registry';
 import { holdRequestsForFrame } from '../../platform/request_hold';
-import { h, w } from '../../platform/screen';
+import { w } from '../../platform/screen';
 import { asset } from '../../res/assets';
 import { ZVKeepAliveWrapper } from '../../widget/alive/zv_keep_alive_wrapper';
 import { makeHomePage } from '../home/home/home_page';
 import { makeMinePage } from '../mine/mine/mine_page';
 import { makeStatisticsPage } from '../statistics/statistics_page/statistics_page';
 import { MainController } from './main_controller';
-
-const BAR_COLOR = '#F3F6F9';
-const SELECTED_COLOR = '#0A152C';
-const UNSELECTED_COLOR = '#6C7278';
+import './main_page.css';
 
 export interface BarItem {
   label: string;
@@ -52,47 +50,45 @@ export function _buildDarkBottomNavigationBarItem(): readonly BarItem[] {
 export interface MainPageProps {
   pageController: PageController;
   controller: MainController;
-  /** The tab pages, made once with the shell. */
-  tabs: readonly ReactNode[];
+  /** Makes each tab page, in tab order; a page is made once, when its tab is first built. */
+  tabs: readonly (() => ReactNode)[];
 }
 
 /**
- * Which tab pages are built: the one in view at once, every other once the shell's first frame is
- * drawn, in a transition (rendered in slices), or at once when it comes into view before. A built
- * page stays.
+ * Which tab pages are built, each made on its first build: the one in view at once, every other once
+ * the shell's first frame is drawn, in a transition (rendered in slices), or at once when it comes
+ * into view before. A built page stays.
  */
-function useBuiltTabs(inView: number): (index: number) => boolean {
+function useBuiltTabs(
+  inView: number,
+  tabs: readonly (() => ReactNode)[],
+): (index: number) => ReactNode | null {
   const [all, setAll] = useState(false);
   const seen = useRef(new Set<number>());
+  const made = useRef<ReactNode[]>([]);
   seen.current.add(inView);
   useEffect(() => afterNextFrame(() => startTransition(() => setAll(true))), []);
-  return (index) => all || seen.current.has(index);
+  return (index) => {
+    if (!all && !seen.current.has(index)) return null;
+    // Made outside the render's tracking: what a page's controller reads as it starts is its own.
+    if (!(index in made.current)) made.current[index] = untracked(tabs[index]);
+    return made.current[index];
+  };
 }
 
 /** The tab shell: the three tabs, all kept, over a bottom bar that switches between them on tap. */
 export const MainPage = observer(function MainPage({ pageController, controller, tabs }: MainPageProps) {
   const selected = controller.state.index;
-  const built = useBuiltTabs(pageController.page);
+  const built = useBuiltTabs(pageController.page, tabs);
   return (
     <div className="page main-page">
-      <img
-        className="main-background"
-        src={asset('assets/bg/home.webp')}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-      />
-      <div
-        className="main-scaffold"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <img className="main-background" src={asset('assets/bg/home.webp')} alt="" draggable={false} />
+      <div className="main-scaffold">
         {/* Pages change by the bar only: no swipe handlers, and the browser may only pan vertically. */}
-        <div
-          className="main-page-view"
-          style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
-        >
-          {tabs.map((tab, index) =>
-            built(index) ? (
+        <div className="main-page-view" style={{ touchAction: 'pan-y' }}>
+          {tabs.map((_, index) => {
+            const tab = built(index);
+            return tab === null ? null : (
               <ZVKeepAliveWrapper
                 // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs are fixed and never reorder
                 key={index}
@@ -100,20 +96,10 @@ export const MainPage = observer(function MainPage({ pageController, controller,
                 active={pageController.page === index}
                 child={tab}
               />
-            ) : null,
-          )}
+            );
+          })}
         </div>
-        <div
-          className="main-tab-bar"
-          role="tablist"
-          style={{
-            display: 'flex',
-            flexShrink: 0,
-            minHeight: 56,
-            paddingBottom: 'env(safe-area-inset-bottom)',
-            background: BAR_COLOR,
-          }}
-        >
+        <div className="main-tab-bar" role="tablist">
           {_buildDarkBottomNavigationBarItem().map((item, index) => {
             const isSelected = index === selected;
             return (
@@ -124,35 +110,15 @@ export const MainPage = observer(function MainPage({ pageController, controller,
                 aria-selected={isSelected}
                 className="main-tab"
                 onClick={() => pageController.jumpToPage(index)}
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  padding: 0,
-                  border: 0,
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  touchAction: 'manipulation',
-                }}
               >
                 <img
+                  className="main-tab-icon"
                   src={asset(isSelected ? item.selectedIcon : item.icon)}
                   alt=""
                   draggable={false}
-                  style={{ width: w(item.iconWidth), height: 'auto', marginBottom: h(5), display: 'block' }}
+                  style={{ width: w(item.iconWidth) }}
                 />
-                <span
-                  style={{
-                    ...zvRegularTextStyle,
-                    fontSize: ZvFontSize.font10,
-                    lineHeight: 1.2,
-                    color: isSelected ? SELECTED_COLOR : UNSELECTED_COLOR,
-                  }}
-                >
-                  {item.label}
-                </span>
+                <span className="main-tab-label">{item.label}</span>
               </button>
             );
           })}
@@ -163,16 +129,20 @@ export const MainPage = observer(function MainPage({ pageController, controller,
 });
 
 /**
- * Builds the shell for "/main/main". The three tab pages are made here, with the shell, so that their
- * controllers start now and belong to this route; the bar follows every change of page. The home
- * tab's requests leave at once, those of the two hidden tabs once the shell's first frame is drawn.
+ * Builds the shell for "/main/main"; the bar follows every change of page. The home tab's page is
+ * made here, with the shell, the hidden tabs' pages when they are first built (after the shell's
+ * first frame, or at a tap before): their controllers start then, owned by this route all the same.
+ * The tabs' requests leave once the shell's first frame is drawn, so that sending them does not hold
+ * it up.
  */
 export function makeMainPage(): ReactNode {
   const controller = registry.find(MainController);
   const pageController = new PageController(0);
   pageController.onPageChanged(controller.guard((page: number) => controller.onPageChanged(page)));
-  const home = makeHomePage();
   holdRequestsForFrame();
-  const tabs = [home, makeStatisticsPage(), makeMinePage()];
+  const home = makeHomePage();
+  const owner = navigator.current?.key ?? null;
+  const later = (make: () => ReactNode) => () => registry.registerFor(owner, make);
+  const tabs = [() => home, later(makeStatisticsPage), later(makeMinePage)];
   return <MainPage pageController={pageController} controller={controller} tabs={tabs} />;
 }

@@ -6,7 +6,7 @@ import { LoginBinding } from '../login/login_page/login_binding';
 import { makeLoginPage } from '../login/login_page/login_page';
 import { makeSplashPage } from '../splash/splash_page';
 import { SplashBinding } from '../splash/splash_binding';
-import { setRouteCodeLoader, ZVRouterManager } from './router_manager';
+import { ZVRouterManager } from './router_manager';
 
 /**
  * A route whose page and binding modules come through `import()`, in a chunk of their own. Keep the
@@ -178,9 +178,4 @@ export function installRoutes(routes: readonly RouteDefinition[] = routePages())
     loadFailed: () => overlay.showToast(ExceptionHandle._errorMap.get(1002)!.msg),
   };
   setLoginExpiredHandler(ZVRouterManager.onLoginExpired);
-  setRouteCodeLoader((name) => {
-    const definition = routes.find((route) => route.name === name);
-    // A failed load is left for the navigation that needs the route to try again and report.
-    if (definition && 'load' in definition) definition.load().catch(() => {});
-  });
 }

@@ -5,13 +5,6 @@ export const SPLASH_ROUTE = '/splash';
 export const LOGIN_ROUTE = '/login/login_page';
 export const MAIN_ROUTE = '/main/main';
 
-let loadRouteCode: (name: string) => void = () => {};
-
-/** The route table's way to load a route's code ahead, without opening the route. */
-export function setRouteCodeLoader(load: (name: string) => void): void {
-  loadRouteCode = load;
-}
-
 /**
  * The app's navigation operations. The named routes themselves are in route_table, so that this
  * module, which pages and the request path reach, imports no page.
@@ -28,7 +21,7 @@ export class ZVRouterManager {
 
   /** Loads the shell's code now, so that `goMainPage` later builds it without waiting for its chunk. */
   static loadMainPage(): void {
-    loadRouteCode(MAIN_ROUTE);
+    navigator.preload(MAIN_ROUTE);
   }
 
   static goForgetPasswordPage(email: string): void {

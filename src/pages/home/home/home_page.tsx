@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { textStyle, ZvFontSize, zvSemiBoldTextStyle } from '../../../base/font/zvfont';
 import { readField } from '../../../base/tools/read_field';
 import type { HomeModelList } from '../../../data/home_entity';
 import { registry } from '../../../platform/registry';
@@ -14,14 +13,7 @@ import './home_page.css';
 function HomeModule({ module, index }: { module: HomeModelList; index: number }) {
   return (
     <div className="home-module">
-      {index > 0 && (
-        <div
-          className="home-module-title"
-          style={textStyle(zvSemiBoldTextStyle, '#6C7278', ZvFontSize.font16)}
-        >
-          {readField(() => module.name) ?? ''}
-        </div>
-      )}
+      {index > 0 && <div className="home-module-title">{readField(() => module.name) ?? ''}</div>}
       <TileGridView
         tiles={readField(() => module.featureList) ?? []}
         valueText={tileValue}
@@ -37,9 +29,7 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
   const modules = state.modelList;
   return (
     <div className="page home-page" data-page="/home/home">
-      <div className="home-title" style={textStyle(zvSemiBoldTextStyle, '#0A152C', ZvFontSize.font27)}>
-        首页
-      </div>
+      <div className="home-title">首页</div>
       <div className="home-list">
         <ZvListView
           itemCount={modules.length}

@@ -1,6 +1,9 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USER_INFO_KEY, ZVAppStorage } from '../../../base/tools/storage/app_storage';
 import { navigator } from '../../../platform/navigator';
+import { NavigatorView } from '../../../platform/navigator_view';
 import { registry } from '../../../platform/registry';
 import { LOGIN_ROUTE, MAIN_ROUTE, netHarness } from '../../../test/net_harness';
 import { MainBinding } from '../../main/main_binding';
@@ -23,8 +26,12 @@ const answer = (data: unknown) =>
     body: JSON.stringify({ code: 200, msg: '操作成功', data }),
   });
 
+/** Opens the shell and draws it, which builds its tabs (a hidden one's controller starts with its page). */
 function openShell(): MineController {
-  navigator.offAllNamed(MAIN_ROUTE);
+  if (!document.querySelector('.route')) render(createElement(NavigatorView));
+  act(() => {
+    navigator.offAllNamed(MAIN_ROUTE);
+  });
   return registry.find(MineController);
 }
 
@@ -38,6 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
 });
 
