@@ -11,10 +11,10 @@ class FakeIntersectionObserver {
     FakeIntersectionObserver.last = this;
   }
   observe(el: Element): void {
-    this.observed.push(el);
+    if (!this.observed.includes(el)) this.observed.push(el);
   }
-  disconnect(): void {
-    this.observed = [];
+  unobserve(el: Element): void {
+    this.observed = this.observed.filter((o) => o !== el);
   }
   report(isIntersecting: boolean): void {
     const entries = this.observed.map((target) => ({ target, isIntersecting }));
@@ -22,9 +22,9 @@ class FakeIntersectionObserver {
   }
 }
 
-function Probe() {
+function Probe({ subject }: { subject?: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  return <div ref={ref} data-dwelt={useDwelt(ref, 200) ? 'yes' : 'no'} />;
+  return <div ref={ref} data-dwelt={useDwelt(ref, 200, subject) ? 'yes' : 'no'} />;
 }
 
 const dwelt = () => document.querySelector('[data-dwelt]')?.getAttribute('data-dwelt');
@@ -66,6 +66,26 @@ describe('useDwelt', () => {
     wait(500);
     expect(dwelt()).toBe('no');
     observer.report(true);
+    wait(200);
+    expect(dwelt()).toBe('yes');
+  });
+
+  it('waits anew when the element begins to show another subject, and only for that one', () => {
+    const view = render(<Probe subject={1} />);
+    FakeIntersectionObserver.last!.report(true);
+    wait(200);
+    expect(dwelt()).toBe('yes');
+    view.rerender(<Probe subject={2} />);
+    expect(dwelt()).toBe('no');
+    const observer = FakeIntersectionObserver.last!;
+    expect(observer.observed).toHaveLength(1);
+    observer.report(true);
+    wait(100);
+    // Passed by: the row moved on to a third subject before the time was up.
+    view.rerender(<Probe subject={3} />);
+    wait(100);
+    expect(dwelt()).toBe('no');
+    FakeIntersectionObserver.last!.report(true);
     wait(200);
     expect(dwelt()).toBe('yes');
   });

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { navigator, type RouteParams } from '../../../../platform/navigator';
 import { PageController } from '../../../../platform/page_controller';
 import { registry } from '../../../../platform/registry';
+import { holdRequestsForFrame } from '../../../../platform/request_hold';
 import { preloadCharts } from '../../../../widget/chart/zv_chart';
 import { routeViews, showStatusOf, StatisticsRouteView } from '../../shared/statistics_route_view';
 import { EarningsGroupController } from '../earnings_group_page/earnings_group_controller';
@@ -40,11 +41,13 @@ export const EarningsPage = observer(function EarningsPage({
 
 /**
  * Registers the controllers of the views the route shows, so that each starts its first load when the
- * route opens, even the one behind the switch; the views are mounted when first shown.
+ * route opens, even the one behind the switch, whose requests leave once the next frame is drawn; the
+ * views are mounted when first shown.
  */
 export function registerEarningsViews(params: RouteParams): void {
   const views = routeViews(showStatusOf(params));
   if (views !== 'site') registry.put(EarningsGroupController, () => new EarningsGroupController(params));
+  if (views === 'both') holdRequestsForFrame();
   if (views !== 'organisation')
     registry.put(EarningsSiteController, () => new EarningsSiteController(params));
 }
@@ -53,6 +56,7 @@ export function makeEarningsPage(): ReactNode {
   const controller = registry.find(EarningsController);
   const params = navigator.current?.params ?? {};
   registerEarningsViews(params);
-  preloadCharts().catch(() => {});
+  // The chart code is fetched ahead in a task of its own, not in the one that opens the route.
+  setTimeout(() => preloadCharts().catch(() => {}), 0);
   return <EarningsPage controller={controller} params={params} pageController={new PageController(0)} />;
 }

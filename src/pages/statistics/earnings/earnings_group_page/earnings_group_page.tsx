@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { readField } from '../../../../base/tools/read_field';
 import type { EaringListRecords } from '../../../../data/earing_list_entity';
+import { afterNextFrame } from '../../../../platform/idle';
 import { registry } from '../../../../platform/registry';
 import { h, w } from '../../../../platform/screen';
 import { asset } from '../../../../res/assets';
@@ -42,20 +43,25 @@ const PAGE_RECORDS = 5;
 /** Ms a pie's card stays in view before the pie is drawn: a fling through the cards draws none. */
 const PIE_DWELL_MS = 200;
 
-/** A ring of shares, 45 thick in a 248 square, with its legend below; drawn once it stays in view. */
+/**
+ * A ring of shares, 45 thick in a 248 square, with its legend below; drawn once it stays in view. A
+ * card used again for another place in the list (`place`) waits anew before its ring is drawn.
+ */
 export function EarningsPie({
   values,
   legend,
+  place,
 }: {
   values: readonly number[];
   legend: readonly LegendEntry[];
+  place?: number;
 }) {
   const side = w(248);
   const key = values.join(',');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the values' text stands for them
   const option = useMemo(() => sharingPieOption(values, [w(79), w(124)]), [key, side]);
   const slot = useRef<HTMLDivElement>(null);
-  const seen = useDwelt(slot, PIE_DWELL_MS);
+  const seen = useDwelt(slot, PIE_DWELL_MS, place);
   return (
     <div className="earnings-pie">
       <div ref={slot} className="earnings-pie-slot" style={{ width: side, height: side }}>
@@ -110,9 +116,12 @@ function RecordTable({ record, hidden }: { record: EaringListRecords; hidden: bo
 
 const RecordCard = observer(function RecordCard({
   record,
+  place,
   state,
 }: {
   record: EaringListRecords;
+  /** The record's place in the list. */
+  place: number;
   state: EarningsGroupState;
 }) {
   const hidden = state.hidden;
@@ -126,7 +135,7 @@ const RecordCard = observer(function RecordCard({
         <div className="earnings-card-period">
           分成生效时段：{readField(() => record.startTime) ?? ''} ~ {readField(() => record.endTime) ?? ''}
         </div>
-        <EarningsPie values={recordPieValues(record)} legend={recordLegend(record, hidden)} />
+        <EarningsPie values={recordPieValues(record)} legend={recordLegend(record, hidden)} place={place} />
       </div>
       <RecordTable record={record} hidden={hidden} />
     </div>
@@ -168,6 +177,10 @@ export const EarningsGroupPage = observer(function EarningsGroupPage() {
   const state = controller.state;
   const list = useRef<HTMLDivElement>(null);
   const records = state.records;
+  // The record cards come after the page's first frame, in frames of their own: that frame already
+  // lays out and paints a whole new page.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterNextFrame(() => startTransition(() => setFramed(true))), []);
   return (
     <div className="earnings-view" data-page="EarningsGroupPage">
       <div className="earnings-bar">
@@ -191,8 +204,8 @@ export const EarningsGroupPage = observer(function EarningsGroupPage() {
       <div className="earnings-strip" />
       <div ref={list} className="earnings-list">
         <WindowedRows
-          count={records.length}
-          row={(i) => <RecordCard record={records[i]} state={state} />}
+          count={framed ? records.length : 0}
+          row={(i) => <RecordCard record={records[i]} place={i} state={state} />}
           scroller={list}
           estimate={h(600)}
           minRows={PAGE_RECORDS}
