@@ -112,6 +112,8 @@ describe('route chunks', () => {
     const chunk = page.waitForResponse((response) => WEB_CHUNK.test(response.url()));
     await toSignIn(page);
     await chunk;
+    // The chunk's response is in before it is compiled with the modules it imports, fetched beside it.
+    await page.waitForTimeout(500);
     const later: string[] = [];
     page.on('request', (request: Request) => {
       if (request.url().endsWith('.js')) later.push(request.url());
