@@ -318,7 +318,11 @@ export class CdpBrowser {
     try {
       await Promise.race([this.pipe.send('Browser.close'), wait(3000)]);
     } catch {}
-    this.process.kill();
-    rmSync(this.profile, { recursive: true, force: true });
+    if (this.process.exitCode === null) {
+      const exited = new Promise((done) => this.process.once('exit', done));
+      this.process.kill();
+      await Promise.race([exited, wait(3000)]);
+    }
+    rmSync(this.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   }
 }
