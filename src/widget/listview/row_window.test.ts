@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
+import { assignSlots, fillRange, nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
 
 describe('rowOffsets', () => {
   it.each([
@@ -189,6 +189,27 @@ describe('nextRange', () => {
     expect(drawn).toEqual(target);
     expect(nextRange(tens, r(3, 5), target, drawn, 100)).toBe(drawn);
   });
+});
+
+describe('fillRange', () => {
+  // Ten rows of 100 px; the view meets rows 2..6.
+  const tens = rowOffsets(10, new Map(), 100);
+  const r = (start: number, end: number): RowRange => ({ start, end });
+  it.each([
+    { name: 'none made: the first row and a step more', made: null, step: 150, expected: [2, 4] },
+    { name: 'a step short of a row still takes one', made: null, step: 0, expected: [2, 3] },
+    { name: 'then a step after the made ones', made: r(2, 4), step: 150, expected: [2, 6] },
+    { name: 'never past the view', made: r(2, 6), step: 500, expected: [2, 7] },
+    { name: 'all made: done', made: r(2, 7), step: 150, expected: null },
+    { name: 'more than the view made: done', made: r(1, 8), step: 150, expected: null },
+    { name: 'made rows the view left: begun anew', made: r(7, 9), step: 150, expected: [2, 4] },
+  ] as { name: string; made: RowRange | null; step: number; expected: number[] | null }[])(
+    '$name',
+    ({ made, step, expected }) => {
+      const range = fillRange(tens, r(2, 7), made, step);
+      expect(range && [range.start, range.end]).toEqual(expected);
+    },
+  );
 });
 
 describe('assignSlots', () => {

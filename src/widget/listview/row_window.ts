@@ -110,6 +110,22 @@ export function nextRange(
 }
 
 /**
+ * The first rows of a list that has shown none yet: those of the view (`core`), made a step of at
+ * most `step` px at a time (one row at least) after the ones made already (`made`); null once `made`
+ * holds them all.
+ */
+export function fillRange(
+  offsets: readonly number[],
+  core: RowRange,
+  made: RowRange | null,
+  step: number,
+): RowRange | null {
+  if (made !== null && made.start <= core.start && made.end >= core.end) return null;
+  const first = { start: core.start, end: Math.min(core.end, core.start + 1) };
+  return nextRange(offsets, first, core, made, step);
+}
+
+/**
  * The slot of each row of `range`, after `last` gave the slots of the rows drawn before: a row that
  * stays keeps its slot, a row coming in takes a slot a row going out left (else a new one), so that
  * the elements of a row that left are used again for one that came.

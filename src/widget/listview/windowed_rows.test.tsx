@@ -78,19 +78,28 @@ function scroller() {
   };
 }
 
-/** Lets the margins fill: a step a frame, until a frame adds nothing. */
+/** One frame and the step that follows it. */
+const nextFrame = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+/** Lets the rows show and the margins fill: a step a frame, until a frame changes nothing. */
 async function settle(): Promise<void> {
   let last = '';
   for (let i = 0; i < 200; i++) {
-    await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-    const now = rowsShown().join(',');
+    await nextFrame();
+    const now = `${rowsShown().join(',')}/${rowsHidden().join(',')}`;
     if (now === last) return;
     last = now;
   }
 }
 
-const rowsShown = () =>
-  [...document.querySelectorAll('[data-row]')].map((el) => Number(el.getAttribute('data-row')));
+const rowsIn = (css: string) =>
+  [...document.querySelectorAll<HTMLElement>(css)].map((el) => Number(el.dataset.row));
+const rowsShown = () => rowsIn('[data-row]');
+const rowsHidden = () =>
+  rowsIn('[data-row]').filter(
+    (i) => document.querySelector<HTMLElement>(`[data-row="${i}"]`)?.style.visibility === 'hidden',
+  );
 const spacers = () =>
   [...document.querySelectorAll('.pull-to-refresh-scroller > div:not([data-row])')].map(
     (el) => (el as HTMLElement).style.height,
@@ -132,6 +141,37 @@ describe('ZvListView window', () => {
     // 0..700 in view, 700 more below.
     expect(rowsShown()).toEqual(Array.from({ length: 14 }, (_, i) => i));
     expect(spacers()).toEqual([`${(2000 - 14) * 100}px`]);
+  });
+
+  it('makes the first rows of the view hidden, half a view a frame, and shows them together', async () => {
+    render(list(sites(2000)));
+    scroller();
+    layout();
+    const frames: [number[], number[]][] = [[rowsShown(), rowsHidden()]];
+    while (frames.length < 10 && frames.at(-1)![1].length > 0) {
+      await nextFrame();
+      frames.push([rowsShown(), rowsHidden()]);
+    }
+    const made = frames.slice(0, -1);
+    // Each frame before makes 350 px of rows at most (the row it starts with counts against it).
+    expect(made.length).toBeGreaterThan(1);
+    for (const [n, [rows, hidden]] of made.entries()) {
+      expect(hidden).toEqual(rows);
+      if (n > 0) expect(rows.length - made[n - 1][0].length).toBeLessThanOrEqual(4);
+    }
+    // 0..700 in view: rows 0..6, shown in one frame, the margin after.
+    expect(frames.at(-1)).toEqual([Array.from({ length: 7 }, (_, i) => i), []]);
+    await nextFrame();
+    expect(rowsShown()).toHaveLength(11);
+  });
+
+  it('shows a short list whole once its rows are made', async () => {
+    render(list(sites(3)));
+    scroller();
+    layout();
+    expect(rowsHidden()).toEqual(rowsShown());
+    await settle();
+    expect([rowsShown(), rowsHidden()]).toEqual([[0, 1, 2], []]);
   });
 
   it('follows the scroll, a screen of margin above and below, and reads no layout for it', async () => {

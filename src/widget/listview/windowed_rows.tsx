@@ -14,7 +14,7 @@ import {
   useState,
 } from 'react';
 import { screen } from '../../platform/screen';
-import { assignSlots, nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
+import { assignSlots, fillRange, nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
 
 export interface WindowedRowsProps {
   count: number;
@@ -69,19 +69,32 @@ function complete(offsets: number[], view: View, minRows: number, drawn: RowRang
 
 // Its own formatting context: the item's margins stay inside the measured box.
 const ROW_STYLE = { display: 'flow-root' } as const;
+// Laid out and measured, not painted.
+const HIDDEN_ROW_STYLE = { display: 'flow-root', visibility: 'hidden' } as const;
+
+interface RowProps {
+  index: number;
+  element: ReactNode;
+  observe: Observe;
+  hidden: boolean;
+}
 
 const Row = memo(
-  function Row({ index, element, observe }: { index: number; element: ReactNode; observe: Observe }) {
+  function Row({ index, element, observe, hidden }: RowProps) {
     // A row used again for another item is observed anew, so that its first report measures that item.
     // biome-ignore lint/correctness/useExhaustiveDependencies: a new `index` makes a new ref on purpose
     const ref = useCallback((el: HTMLDivElement | null) => observe(el), [observe, index]);
     return (
-      <div data-row={index} ref={ref} style={ROW_STYLE}>
+      <div data-row={index} ref={ref} style={hidden ? HIDDEN_ROW_STYLE : ROW_STYLE}>
         {element}
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.observe === b.observe && sameElement(a.element, b.element),
+  (a, b) =>
+    a.index === b.index &&
+    a.observe === b.observe &&
+    a.hidden === b.hidden &&
+    sameElement(a.element, b.element),
 );
 
 /**
@@ -89,7 +102,8 @@ const Row = memo(
  * above and below; spacers stand for the others. Rows of any height are measured as they render (a
  * resize observer, so no layout is read for it), and a row not measured yet counts as the mean of the
  * measured ones. Rows are made in transitions, never inside the update that brought them: a jump
- * draws the rows of the view first and the margins follow a step a frame. A row that leaves the
+ * draws the rows of the view first and the margins follow a step a frame. The first rows of the list
+ * are made hidden, half a view a frame, and shown together once the view's rows are all laid out. A row that leaves the
  * window is used again for one that comes in, its elements kept and updated to the new item (when
  * the items are of one type and unkeyed), so that a scroll makes few new elements and little garbage. A scroll reads only the
  * scroll offset, and draws only when the window moves to other rows; the browser keeps the scroll
@@ -111,7 +125,12 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
     range: RowRange;
     minRows: number;
     slots: ReadonlyMap<number, number>;
+    hidden: boolean;
   } | null>(null);
+  // Whether a row has been shown: the first rows of a list cost the most (their styles and fonts are
+  // used for the first time), so that they are made hidden, half a view a frame, and shown together
+  // once the view's rows are all laid out.
+  const shown = useRef(false);
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -143,15 +162,25 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
     () => rowOffsets(shownCount, sizes, estimate, buffer),
     [shownCount, sizes, estimate, version, buffer],
   );
-  const range = windowOf(offsets, view.current, minRows, drawn.current?.range ?? null);
+  let range = windowOf(offsets, view.current, minRows, drawn.current?.range ?? null);
+  let hidden = false;
+  if (!shown.current && range.end > range.start) {
+    const last = drawn.current;
+    const made = last?.hidden ? last.range : null;
+    const core = rowRange(offsets, view.current.top, view.current.height, 0);
+    const fill = fillRange(offsets, core, made, view.current.height / 2);
+    hidden = fill !== null;
+    range = fill ?? made ?? range;
+  }
   const slots = assignSlots(drawn.current?.slots ?? NO_SLOTS, range);
   useLayoutEffect(() => {
-    drawn.current = { offsets, range, minRows, slots };
+    drawn.current = { offsets, range, minRows, slots, hidden };
+    if (!hidden && range.end > range.start) shown.current = true;
   });
 
-  // Until the margins are full, one more step after each frame.
+  // Until the rows are shown and the margins full, one more step after each frame.
   useEffect(() => {
-    if (complete(offsets, view.current, minRows, range)) return;
+    if (!hidden && complete(offsets, view.current, minRows, range)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => startTransition(redraw), 0);
@@ -196,7 +225,7 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   const out: ReactNode[] = [];
   if (range.start > 0) out.push(<div key="before" style={{ height: offsets[range.start] }} />);
   for (let i = range.start; i < range.end; i++) {
-    out.push(<Row key={slots.get(i)} index={i} element={shownRow(i)} observe={observe} />);
+    out.push(<Row key={slots.get(i)} index={i} element={shownRow(i)} observe={observe} hidden={hidden} />);
   }
   if (range.end < shownCount) {
     out.push(<div key="after" style={{ height: offsets[shownCount] - offsets[range.end] }} />);
