@@ -129,8 +129,9 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
   } | null>(null);
   // Whether a row has been shown: the first rows of a list cost the most (their styles and fonts are
   // used for the first time), so that they are made hidden, half a view a frame, and shown together
-  // once the view's rows are all laid out.
-  const shown = useRef(false);
+  // once the view's rows are all laid out. A DOM without resize observations lays nothing out: there
+  // they are shown at once.
+  const shown = useRef(typeof ResizeObserver === 'undefined');
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null

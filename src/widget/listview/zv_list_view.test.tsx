@@ -95,9 +95,8 @@ describe('ZvListView items', () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
-  it('builds the items the builder gives, in order', async () => {
+  it('builds the items the builder gives, in order', () => {
     render(<ZvListView itemBuilder={(i) => <p>item {i}</p>} itemCount={3} onRefresh={() => {}} />);
-    for (let frame = 0; frame < 10; frame++) await advance(20);
     expect([...document.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
       'item 0',
       'item 1',
