@@ -7,9 +7,10 @@ import { PageController } from '../../platform/page_controller';
 import { registry } from '../../platform/registry';
 import { holdRequestsForFrame } from '../../platform/request_hold';
 import { w } from '../../platform/screen';
+import { warmTexts } from '../../platform/text_measure';
 import { asset } from '../../res/assets';
 import { ZVKeepAliveWrapper } from '../../widget/alive/zv_keep_alive_wrapper';
-import { makeHomePage } from '../home/home/home_page';
+import { homePageTexts, makeHomePage } from '../home/home/home_page';
 import { makeMinePage } from '../mine/mine/mine_page';
 import { makeStatisticsPage } from '../statistics/statistics_page/statistics_page';
 import { MainController } from './main_controller';
@@ -45,6 +46,18 @@ export function _buildDarkBottomNavigationBarItem(): readonly BarItem[] {
       iconWidth: 22,
     },
   ];
+}
+
+/**
+ * Lays the texts of the shell's first frame out once, hidden (the bar's labels, the home tab's
+ * title), so that the frame that opens the shell finds their fonts looked up. For idle time before
+ * the shell opens, once its styles are in.
+ */
+export function warmMainPageText(): void {
+  warmTexts([
+    ..._buildDarkBottomNavigationBarItem().map((item) => ({ className: 'main-tab-label', text: item.label })),
+    ...homePageTexts(),
+  ]);
 }
 
 export interface MainPageProps {
