@@ -94,8 +94,8 @@ function recordMarks(): void {
 
 /**
  * A phone at CPU 4x that records its marks; `storage` goes into localStorage first. It is driven over
- * a DevTools pipe of its own (see `CdpPhone`): no Network domain, no script of the driver in the page
- * but the polls of a mark.
+ * a DevTools pipe of its own (see `CdpPhone`): no Network domain, and no script of the driver in the
+ * page but the expressions a round evaluates (the polls of a mark, the box of an element to tap).
  */
 async function phonePage(chromium: CdpBrowser, storage: Record<string, string> = {}): Promise<CdpPhone> {
   const phone = await chromium.newPhone({
