@@ -6,12 +6,10 @@ import { navigator } from '../../platform/navigator';
 import { PageController } from '../../platform/page_controller';
 import { registry } from '../../platform/registry';
 import { holdRequestsForFrame } from '../../platform/request_hold';
-import { warmPictures } from '../../platform/picture_warm';
 import { w } from '../../platform/screen';
-import { warmTexts } from '../../platform/text_measure';
 import { asset } from '../../res/assets';
 import { ZVKeepAliveWrapper } from '../../widget/alive/zv_keep_alive_wrapper';
-import { homePageTexts, makeHomePage } from '../home/home/home_page';
+import { makeHomePage } from '../home/home/home_page';
 import { makeMinePage } from '../mine/mine/mine_page';
 import { makeStatisticsPage } from '../statistics/statistics_page/statistics_page';
 import { MainController } from './main_controller';
@@ -49,26 +47,8 @@ export function _buildDarkBottomNavigationBarItem(): readonly BarItem[] {
   ];
 }
 
-const BACKGROUND = 'assets/bg/home.webp';
-
-/**
- * Readies what the shell's first frame draws, so that the frame that opens it neither looks fonts up
- * nor lays pictures out: its texts (the bar's labels, the home tab's title) laid out once, its
- * pictures (the background, the bar's icons as the first tab shows them) drawn once at their sizes.
- * For idle time before the shell opens, once its styles are in.
- */
-export function warmMainPage(): Promise<void> {
-  const bar = _buildDarkBottomNavigationBarItem();
-  warmTexts([...bar.map((item) => ({ className: 'main-tab-label', text: item.label })), ...homePageTexts()]);
-  return warmPictures([
-    { url: asset(BACKGROUND), width: '100%', height: '100%' },
-    ...bar.map((item, index) => ({
-      url: asset(index === 0 ? item.selectedIcon : item.icon),
-      width: `${w(item.iconWidth)}px`,
-      height: 'auto',
-    })),
-  ]);
-}
+/** The shell's background picture. */
+export const MAIN_BACKGROUND = 'assets/bg/home.webp';
 
 export interface MainPageProps {
   pageController: PageController;
@@ -105,7 +85,7 @@ export const MainPage = observer(function MainPage({ pageController, controller,
   const built = useBuiltTabs(pageController.page, tabs);
   return (
     <div className="page main-page">
-      <img className="main-background" src={asset(BACKGROUND)} alt="" draggable={false} />
+      <img className="main-background" src={asset(MAIN_BACKGROUND)} alt="" draggable={false} />
       <div className="main-scaffold">
         {/* Pages change by the bar only: no swipe handlers, and the browser may only pan vertically. */}
         <div className="main-page-view" style={{ touchAction: 'pan-y' }}>

@@ -56,7 +56,7 @@ export class LoginController extends CaptchaController<LoginState> {
       void ZvAesUtils.prepare();
       preloadPictures(mainPagePictures());
       ZVRouterManager.loadMainPage();
-      import('../../main/main_page').then(
+      import('../../main/main_page_warm').then(
         (shell) =>
           whenIdleAfterPaint(() => {
             if (!this.isClosed) void shell.warmMainPage();
