@@ -1,12 +1,12 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStaticServer } from '../tools/static_server';
-import { startStubApi } from '../tools/stub-api/server';
+import { type StubApi, startStubApi } from '../tools/stub-api/server';
 import { DEMO_ACCOUNT } from '../tools/stub-api/demo_account';
-import { browser, builtConfig, DIST, median, PHONE, verdict, WORK } from './shared';
+import { CdpBrowser, type CdpPhone, expression, wait } from './cdp_phone';
+import { builtConfig, DIST, median, verdict, WORK } from './shared';
 
 const ROUNDS = 7;
 /** The phone: the machine's CPU slowed down this many times. */
@@ -92,31 +92,54 @@ function recordMarks(): void {
   check();
 }
 
-/** A phone-sized page at CPU 4x that records its marks; `storage` goes into localStorage first. */
-async function phonePage(chromium: Browser, storage: Record<string, string> = {}): Promise<Page> {
-  const context = await chromium.newContext(PHONE);
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  // The script as text: the TS runner names inner functions through a helper of its own.
-  await context.addInitScript({ content: `var __name = (f) => f; (${recordMarks.toString()})();` });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
+/**
+ * A phone at CPU 4x that records its marks; `storage` goes into localStorage first. It is driven over
+ * a DevTools pipe of its own (see `CdpPhone`): no Network domain, and no script of the driver in the
+ * page but the expressions a round evaluates (the polls of a mark, the box of an element to tap).
+ */
+async function phonePage(chromium: CdpBrowser, storage: Record<string, string> = {}): Promise<CdpPhone> {
+  const phone = await chromium.newPhone({
+    initScripts: [
+      expression((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage),
+      expression(recordMarks, undefined),
+    ],
+  });
+  await phone.setCpuSlowdown(CPU_SLOWDOWN);
+  return phone;
 }
 
-const marksOf = (page: Page) =>
-  page.evaluate(() => ({ ...(window as unknown as { __marks: Marks }).__marks }));
+const marksOf = (phone: CdpPhone) =>
+  phone.evaluate(() => ({ ...(window as unknown as { __marks: Marks }).__marks }));
 
-/** Waits for a mark, asking now and then: asking on every frame would make the page draw frames. */
-async function waitForMark(page: Page, name: keyof Marks): Promise<number> {
-  await page.waitForFunction(
-    (n) => (window as unknown as { __marks: Record<string, number> }).__marks[n] !== undefined,
+/** Waits for a mark, asking every 50 ms from outside: asking on every frame would make the page draw frames. */
+async function waitForMark(phone: CdpPhone, name: keyof Marks): Promise<number> {
+  await phone.waitFor(
+    (n) => (window as unknown as { __marks?: Record<string, number> }).__marks?.[n] !== undefined,
     name,
-    { timeout: 30_000, polling: 50 },
+    `the mark ${name}`,
+    30_000,
   );
-  return (await marksOf(page))[name]!;
+  return (await marksOf(phone))[name]!;
+}
+
+/** Types `text` into the field `css` as a keyboard would, after a tap on the field. */
+async function typeInto(phone: CdpPhone, css: string, text: string): Promise<void> {
+  await phone.tap(css);
+  await phone.send('Input.insertText', { text });
+}
+
+/** The code of the captcha the stub issued last (the stub is reset before each round). */
+function lastCaptcha(stub: StubApi): () => string {
+  let code = '';
+  const issue = stub.captchas.issue.bind(stub.captchas);
+  stub.captchas.issue = () => {
+    const captcha = issue();
+    code = captcha.code;
+    return captcha;
+  };
+  return () => code;
 }
 
 /** A static page that shows only the launcher image, the way the splash does. */
@@ -160,28 +183,21 @@ createRoot(document.getElementById('root')!).render(<input name="email" placehol
 }
 
 /** One start of the app without a token, through the sign-in page and a sign-in to the shell. */
-async function appRound(chromium: Browser, url: string, captchaCode: (id: string) => string): Promise<Marks> {
-  const page = await phonePage(chromium, { show_first: 'true' });
+async function appRound(chromium: CdpBrowser, url: string, captchaCode: () => string): Promise<Marks> {
+  const phone = await phonePage(chromium, { show_first: 'true' });
   try {
-    const captcha = page.waitForResponse((r) => r.url().includes('/auth/getImgVerifyCode'), {
-      timeout: 30_000,
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    const interactive = await waitForMark(page, 'interactive');
-    await waitForMark(page, 'captcha');
-    const id = ((await (await captcha).json()) as { data: { captchaId: string } }).data.captchaId;
-    await page.fill('input[name="email"]', DEMO_ACCOUNT.email);
-    await page.fill('input[name="password"]', DEMO_ACCOUNT.password);
-    await page.fill('input[name="verifyCode"]', captchaCode(id));
-    await page.locator('.login-check').tap();
-    await page.waitForTimeout(TYPING_MS);
-    // A touch at the button's centre, as a finger's: a locator's tap would also run Playwright's
-    // checks of the touched element in the page, inside the measured time.
-    const button = await page.locator('.login-button').boundingBox();
-    if (!button) throw new Error('no sign-in button');
-    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
-    await waitForMark(page, 'shell');
-    const counts = await page.evaluate((until) => {
+    await phone.goto(url);
+    const interactive = await waitForMark(phone, 'interactive');
+    await waitForMark(phone, 'captcha');
+    await typeInto(phone, 'input[name="email"]', DEMO_ACCOUNT.email);
+    await typeInto(phone, 'input[name="password"]', DEMO_ACCOUNT.password);
+    await typeInto(phone, 'input[name="verifyCode"]', captchaCode());
+    await phone.tap('.login-check');
+    await wait(TYPING_MS);
+    // A touch at the button's centre, as a finger's.
+    await phone.tap('.login-button');
+    await waitForMark(phone, 'shell');
+    const counts = await phone.evaluate((until) => {
       const entries = performance.getEntriesByType('resource');
       const early = entries.filter((e) => /\/assets\/route-[^/]*\.js$/.test(e.name) && e.startTime < until);
       // The sign-in page's pictures and the RSA code: each asked for once, and before the page came.
@@ -205,22 +221,22 @@ async function appRound(chromium: Browser, url: string, captchaCode: (id: string
         profileIn: profile?.responseEnd,
       };
     }, interactive);
-    return { ...(await marksOf(page)), ...counts };
+    return { ...(await marksOf(phone)), ...counts };
   } finally {
-    await page.context().close();
+    await phone.close();
   }
 }
 
 /** One load of a reference page: its first paint, and when its e-mail field shows if it has one. */
-async function referenceRound(chromium: Browser, url: string, field: boolean): Promise<Marks> {
-  const page = await phonePage(chromium);
+async function referenceRound(chromium: CdpBrowser, url: string, field: boolean): Promise<Marks> {
+  const phone = await phonePage(chromium);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    await waitForMark(page, 'firstPaint');
-    if (field) await waitForMark(page, 'interactive');
-    return await marksOf(page);
+    await phone.goto(url);
+    await waitForMark(phone, 'firstPaint');
+    if (field) await waitForMark(phone, 'interactive');
+    return await marksOf(phone);
   } finally {
-    await page.context().close();
+    await phone.close();
   }
 }
 
@@ -249,19 +265,21 @@ export async function splashBench(): Promise<boolean> {
   const app = await startStaticServer(DIST, 0);
   const still = await startStaticServer(staticImagePage(), 0);
   const minimal = await startStaticServer(await minimalReactPage(), 0);
-  const chromium = await browser();
+  const captchaCode = lastCaptcha(stub);
+  const chromium = await CdpBrowser.launch();
   const rounds: { app: Marks; still: Marks; react: Marks }[] = [];
   try {
     // The three pages in turn, so that all see the same machine load.
     for (let i = 0; i < ROUNDS; i++) {
       stub.reset();
       rounds.push({
-        app: await appRound(chromium, `${app.url}/`, (id) => stub.captchas.peek(id) ?? ''),
+        app: await appRound(chromium, `${app.url}/`, captchaCode),
         still: await referenceRound(chromium, `${still.url}/`, false),
         react: await referenceRound(chromium, `${minimal.url}/`, true),
       });
     }
   } finally {
+    await chromium.close();
     await stub.close();
     for (const server of [app, still, minimal]) server.server.close();
   }

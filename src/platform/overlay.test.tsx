@@ -153,4 +153,25 @@ describe('loading indicator', () => {
     expect(press('c')).toBe(true);
     expect(typed).toEqual(['a', 'c']);
   });
+
+  it('leaves the focus on a tapped button, and still stops its keys', () => {
+    cleanup();
+    const pressed: string[] = [];
+    render(
+      <>
+        <button type="button" onKeyDown={(e) => pressed.push(e.key)}>
+          登录
+        </button>
+        <OverlayView toastBuilder={(msg) => <ZVAppToast msg={msg} />} />
+      </>,
+    );
+    const button = view.getByRole('button');
+    button.focus();
+    act(() => overlay.showLoading());
+    act(() => vi.advanceTimersByTime(50));
+    expect(document.activeElement).toBe(button);
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    expect(pressed).toEqual([]);
+    act(() => overlay.dismissLoading());
+  });
 });

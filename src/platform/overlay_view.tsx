@@ -80,14 +80,26 @@ function swallowKey(event: KeyboardEvent): void {
   if (!event.altKey && !event.metaKey) event.preventDefault();
 }
 
+/** Whether the focused element takes text: a field, or an editable element. */
+function takesTyping(element: Element | null): boolean {
+  return (
+    element instanceof HTMLInputElement ||
+    element instanceof HTMLTextAreaElement ||
+    (element instanceof HTMLElement && element.isContentEditable)
+  );
+}
+
 function LoadingIndicator() {
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // The focus moves once the indicator is painted: a focus now would lay the page out first, in
-    // this task. Keys end here from the start.
+    // this task. It moves only from a field, which a keyboard could still type into (a button that
+    // was tapped keeps it: keys end here from the start).
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => layer.current?.focus({ preventScroll: true }), 0);
+      timer = setTimeout(() => {
+        if (takesTyping(document.activeElement)) layer.current?.focus({ preventScroll: true });
+      }, 0);
     });
     const types = ['keydown', 'keypress', 'keyup'] as const;
     for (const type of types) window.addEventListener(type, swallowKey, true);

@@ -47,6 +47,9 @@ export function _buildDarkBottomNavigationBarItem(): readonly BarItem[] {
   ];
 }
 
+/** The shell's background picture. */
+export const MAIN_BACKGROUND = 'assets/bg/home.webp';
+
 export interface MainPageProps {
   pageController: PageController;
   controller: MainController;
@@ -82,7 +85,7 @@ export const MainPage = observer(function MainPage({ pageController, controller,
   const built = useBuiltTabs(pageController.page, tabs);
   return (
     <div className="page main-page">
-      <img className="main-background" src={asset('assets/bg/home.webp')} alt="" draggable={false} />
+      <img className="main-background" src={asset(MAIN_BACKGROUND)} alt="" draggable={false} />
       <div className="main-scaffold">
         {/* Pages change by the bar only: no swipe handlers, and the browser may only pan vertically. */}
         <div className="main-page-view" style={{ touchAction: 'pan-y' }}>

@@ -54,12 +54,14 @@ export class ZvAesUtils {
   }
 
   /**
-   * Loads the RSA chunk and reads the key now, so that the first encrypted request does neither; a
-   * failure is left for that request to meet again.
+   * Loads the RSA chunk, reads the key and encrypts a throwaway text now, so that the first encrypted
+   * request neither loads nor reads, and runs code that has run before; a failure is left for that
+   * request to meet again.
    */
   static async prepare(publicKeyPem: string = builtInPublicKey()): Promise<void> {
     try {
-      await publicKey(publicKeyPem);
+      const { cipher, key } = await publicKey(publicKeyPem);
+      cipher.encryptPieces(key, utf8Bytes('{}'), RSA_PIECE_BYTES);
     } catch {
       // The request that needs the key tries again and reports it.
     }

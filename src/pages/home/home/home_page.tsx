@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { readField } from '../../../base/tools/read_field';
 import type { HomeModelList } from '../../../data/home_entity';
 import { registry } from '../../../platform/registry';
+import type { TextSample } from '../../../platform/text_measure';
 import { ZvListView } from '../../../widget/listview/zv_list_view';
 import { TileGridView, tileValue } from '../tiles/tile_grid_view';
 import { openHomeTile } from '../tiles/tile_route';
@@ -23,13 +24,20 @@ function HomeModule({ module, index }: { module: HomeModelList; index: number })
   );
 }
 
+const TITLE = '首页';
+
+/** The texts the home tab shows before its first answer: its title. */
+export function homePageTexts(): TextSample[] {
+  return [{ className: 'home-title', text: TITLE }];
+}
+
 /** The home tab, and the route "/home/home": the server's modules of tiles in a refreshable list. */
 export const HomePage = observer(function HomePage({ controller }: { controller: HomeController }) {
   const { state } = controller;
   const modules = state.modelList;
   return (
     <div className="page home-page" data-page="/home/home">
-      <div className="home-title">首页</div>
+      <div className="home-title">{TITLE}</div>
       <div className="home-list">
         <ZvListView
           itemCount={modules.length}

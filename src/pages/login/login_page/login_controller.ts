@@ -46,7 +46,7 @@ export class LoginController extends CaptchaController<LoginState> {
    * The first-run dialog belongs to the page's route, so it opens once the page is on screen. Then, in
    * idle time, the sign-in's RSA key is read, so that the tap on "登录" does not wait for it, and the
    * shell that a sign-in opens gets its code loaded and its pictures fetched, so that opening it waits
-   * for neither.
+   * for neither; once its code and styles are in, its first frame's texts and pictures are readied.
    */
   onPageMounted(): void {
     if (this.firstRunChecked || this.isClosed) return;
@@ -56,6 +56,14 @@ export class LoginController extends CaptchaController<LoginState> {
       void ZvAesUtils.prepare();
       preloadPictures(mainPagePictures());
       ZVRouterManager.loadMainPage();
+      import('../../main/main_page_warm').then(
+        (shell) =>
+          whenIdleAfterPaint(() => {
+            if (!this.isClosed) void shell.warmMainPage();
+          }),
+        // The shell's code failed to come: opening the shell loads it again.
+        () => {},
+      );
     });
   }
 
