@@ -25,11 +25,11 @@ async function dayTabBench(): Promise<boolean> {
 }
 
 async function listBench(): Promise<boolean> {
-  return stationListBench(await browser(), await builtApp());
+  return stationListBench(await builtApp());
 }
 
 async function earningsBench(): Promise<boolean> {
-  return earningsRoute(await browser(), await builtApp());
+  return earningsRoute(await builtApp());
 }
 
 async function tableBench(): Promise<boolean> {
