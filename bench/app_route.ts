@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import type { StubFault } from '../tools/stub-api/server';
-import { CdpBrowser, type CdpPhone, expression } from './cdp_phone';
+import { CdpBrowser, type CdpPhone, expression, type PhoneOptions } from './cdp_phone';
 import { buildAndServe, PHONE, ROUNDS, type ServedBuild } from './shared';
 
 /** A phone four times slower than this machine. */
@@ -97,10 +97,17 @@ export interface AppPage {
  * speed until `slowDown`. It is driven over a DevTools pipe of its own (see `CdpPhone`), so that what
  * the benchmark counts is the page's work alone.
  */
-export async function openApp(app: BuiltApp, faults: StubFault[] = []): Promise<AppPage> {
+export async function openApp(
+  app: BuiltApp,
+  faults: StubFault[] = [],
+  options: Pick<PhoneOptions, 'timezoneId'> = {},
+): Promise<AppPage> {
   app.stub.reset();
   for (const fault of faults) app.stub.setFault(fault);
-  const phone = await (await phones()).newPhone({ initScripts: [expression(seedAndRecord, app.profile)] });
+  const phone = await (await phones()).newPhone({
+    ...options,
+    initScripts: [expression(seedAndRecord, app.profile)],
+  });
   await phone.goto(app.url);
   await phone.waitFor(
     () => document.querySelector('.route[data-top="true"]')?.getAttribute('data-route') === '/main/main',

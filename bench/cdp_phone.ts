@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
@@ -201,22 +201,38 @@ export class CdpPhone {
     return this.waitFor((css) => document.querySelector(css) === null, css, `${css} gone`, timeout);
   }
 
-  /** The box of the first element matching `css` (its text holding `text`), scrolled into view first. */
-  async box(css: string, text?: string): Promise<Box> {
-    const box = await this.evaluate(
-      ([css, text]) => {
-        const el = [...document.querySelectorAll(css)].find(
-          (e) => text === null || (e.textContent ?? '').includes(text),
-        );
-        if (!el) return null;
-        el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-        const r = el.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      },
-      [css, text ?? null] as const,
-    );
-    if (!box) throw new Error(`no element ${css}${text ? ` with "${text}"` : ''}`);
-    return box;
+  /**
+   * The box of the first element matching `css` (its text holding `text`), scrolled into view, once it
+   * stands still for a frame and its centre hits it: where a tap lands on it.
+   */
+  async box(css: string, text?: string, timeout = 20000): Promise<Box> {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const box = await this.evaluate(
+        ([css, text]) =>
+          new Promise<{ x: number; y: number; width: number; height: number } | null>((done) => {
+            const el = [...document.querySelectorAll(css)].find(
+              (e) => text === null || (e.textContent ?? '').includes(text),
+            );
+            if (!el) return done(null);
+            el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+            const before = el.getBoundingClientRect();
+            requestAnimationFrame(() => {
+              const r = el.getBoundingClientRect();
+              const still = r.x === before.x && r.y === before.y && r.width === before.width;
+              const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+              const hits = hit !== null && (hit === el || el.contains(hit));
+              done(
+                still && hits && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null,
+              );
+            });
+          }),
+        [css, text ?? null] as const,
+      );
+      if (box) return box;
+      if (Date.now() > until) throw new Error(`no element ${css}${text ? ` with "${text}"` : ''} to tap`);
+      await wait(50);
+    }
   }
 
   /** A finger's tap at (x, y): touch start and end through the browser's input. */
@@ -233,6 +249,12 @@ export class CdpPhone {
   /** Finds the element as `box` does and taps its centre. */
   async tap(css: string, text?: string): Promise<void> {
     await this.tapBox(await this.box(css, text));
+  }
+
+  /** Writes what the screen shows to `path` as PNG. */
+  async screenshot(path: string): Promise<void> {
+    const { data } = await this.send<{ data: string }>('Page.captureScreenshot', { format: 'png' });
+    writeFileSync(path, Buffer.from(data, 'base64'));
   }
 
   setCpuSlowdown(rate: number): Promise<unknown> {
@@ -323,6 +345,10 @@ export class CdpBrowser {
       this.process.kill();
       await Promise.race([exited, wait(3000)]);
     }
-    rmSync(this.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+    try {
+      rmSync(this.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+    } catch {
+      // A helper process of the browser may still write there; the folder is a temporary one.
+    }
   }
 }

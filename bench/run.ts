@@ -33,7 +33,7 @@ async function earningsBench(): Promise<boolean> {
 }
 
 async function tableBench(): Promise<boolean> {
-  return tableDrawing(browser);
+  return tableDrawing();
 }
 
 async function lineChartsBench(): Promise<boolean> {
