@@ -264,6 +264,8 @@ async function statisticsPhone(app: BuiltApp): Promise<AppPage> {
   const opened = await openApp(app, [], { timezoneId: 'Asia/Shanghai' });
   await opened.phone.tap(`.route[data-route="/main/main"] [role="tab"]`, '统计');
   await opened.phone.waitForSelector('[data-page="StatisticsPage"] .tile', undefined, 30000);
+  // The first step's tap comes as a finger's would, not within a double tap's time of the last one.
+  await wait(500);
   return opened;
 }
 

@@ -31,8 +31,9 @@ function pendingRoute(name: string) {
   };
 }
 
+/** Lets a few tasks run: a route's imports start in a task of their own. */
 const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 describe('lazy route', () => {
@@ -43,6 +44,10 @@ describe('lazy route', () => {
     shell.fail(false);
     const ahead = shell.route.load();
     expect(shell.route.load()).toBe(ahead);
+    // Nothing is imported in the task that asked: the imports come in a task of their own.
+    expect(shell.imports).toEqual(['page']);
+    await settle();
+    expect(shell.imports).toEqual(['page', 'page']);
     shell.arrive();
     await ahead;
     expect(shell.imports).toEqual(['page', 'page']);

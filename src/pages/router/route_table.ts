@@ -2,6 +2,7 @@ import { ExceptionHandle, setLoginExpiredHandler } from '../../base/net/error_ha
 import { type LazyRoute, navigator, type RouteBody, type RouteDefinition } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay';
 import { preloadCode } from '../../platform/preload';
+import { nextTask } from '../../base/tools/steps';
 import { LoginBinding } from '../login/login_page/login_binding';
 import { makeLoginPage } from '../login/login_page/login_page';
 import { makeSplashPage } from '../splash/splash_page';
@@ -22,15 +23,19 @@ export function lazy<P, B>(
   let loading: Promise<RouteBody> | null = null;
   return {
     name,
-    // Loaded once: a load ahead and the navigator's share it; a failed one is tried again.
+    // Loaded once: a load ahead and the navigator's share it; a failed one is tried again. The
+    // imports start in a task of their own: the bundler's import adds the chunk's scripts and style
+    // sheets to the document, which would lengthen the tap that asked for the route.
     load: () => {
-      loading ??= Promise.all([page(), binding()]).then(
-        ([p, b]) => body(p, b),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
+      loading ??= nextTask()
+        .then(() => Promise.all([page(), binding()]))
+        .then(
+          ([p, b]) => body(p, b),
+          (error: unknown) => {
+            loading = null;
+            throw error;
+          },
+        );
       return loading;
     },
     warm: () => preloadCode(name),
