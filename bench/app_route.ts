@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import type { StubFault } from '../tools/stub-api/server';
+import { CdpBrowser, type CdpPhone, expression, type PhoneOptions } from './cdp_phone';
 import { buildAndServe, PHONE, ROUNDS, type ServedBuild } from './shared';
 
 /** A phone four times slower than this machine. */
@@ -31,14 +32,24 @@ export function builtApp(): Promise<BuiltApp> {
 
 export async function closeBuiltApp(): Promise<void> {
   if (appOnce) await (await appOnce).close();
+  if (phonesOnce) await (await phonesOnce).close();
 }
 
 type Task = { start: number; duration: number };
 
-export interface AppPage {
-  page: Page;
-  cdp: CDPSession;
-  close(): Promise<void>;
+/** What a phone of the route benchmarks runs before the app: the stored login and the task recorder. */
+function seedAndRecord(stored: string): void {
+  if (!sessionStorage.getItem('__seeded')) {
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.setItem('token', 'bench');
+    localStorage.setItem('show_first', 'true');
+    localStorage.setItem('user_info', stored);
+  }
+  const w = window as unknown as { __longTasks: Task[] };
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /**
@@ -52,19 +63,7 @@ async function phoneContext(
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await chromium.newContext({ ...PHONE, ...options });
-  await context.addInitScript((stored) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('token', 'bench');
-      localStorage.setItem('show_first', 'true');
-      localStorage.setItem('user_info', stored);
-    }
-    const w = window as unknown as { __longTasks: Task[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  }, profile);
+  await context.addInitScript({ content: expression(seedAndRecord, profile) });
   return context;
 }
 
@@ -80,17 +79,42 @@ async function openShell(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
+let phonesOnce: Promise<CdpBrowser> | null = null;
+
+/** The Chromium of the route benchmarks' phones, launched once per run. */
+function phones(): Promise<CdpBrowser> {
+  phonesOnce ??= CdpBrowser.launch();
+  return phonesOnce;
+}
+
+export interface AppPage {
+  phone: CdpPhone;
+  close(): Promise<void>;
+}
+
 /**
  * A signed-in phone on the app's shell, the stub answering with `faults` on; the CPU runs at full
- * speed until `slowDown`.
+ * speed until `slowDown`. It is driven over a DevTools pipe of its own (see `CdpPhone`), so that what
+ * the benchmark counts is the page's work alone.
  */
-export async function openApp(chromium: Browser, app: BuiltApp, faults: StubFault[] = []): Promise<AppPage> {
+export async function openApp(
+  app: BuiltApp,
+  faults: StubFault[] = [],
+  options: Pick<PhoneOptions, 'timezoneId'> = {},
+): Promise<AppPage> {
   app.stub.reset();
   for (const fault of faults) app.stub.setFault(fault);
-  const context = await phoneContext(chromium, app.profile);
-  const page = await openShell(context, app.url);
-  const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
+  const phone = await (await phones()).newPhone({
+    ...options,
+    initScripts: [expression(seedAndRecord, app.profile)],
+  });
+  await phone.goto(app.url);
+  await phone.waitFor(
+    () => document.querySelector('.route[data-top="true"]')?.getAttribute('data-route') === '/main/main',
+    undefined,
+    'the tab shell',
+  );
+  return { phone, close: () => phone.close() };
 }
 
 /** A signed-in phone on the shell of the app at `url`; `options` adds to its context. */
@@ -105,24 +129,21 @@ export async function signedInPhone(
   return openShell(await phoneContext(chromium, profile, options), url);
 }
 
-/** Slows the page's CPU down as a phone's, through the DevTools protocol. */
-export async function slowDown(cdp: CDPSession): Promise<void> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+/** Slows the phone's CPU down four times, through the DevTools protocol. */
+export async function slowDown(phone: CdpPhone): Promise<void> {
+  await phone.setCpuSlowdown(CPU_SLOWDOWN);
 }
 
-/** Page time (ms) now. */
-export const pageNow = (page: Page) => page.evaluate(() => performance.now());
-
 /** The longest main-thread task (ms) since `from` (page time), 0 when none passed 50 ms. */
-export async function longestTaskSince(page: Page, from: number): Promise<number> {
-  return page.evaluate((since) => {
+export function longestTaskSince(phone: CdpPhone, from: number): Promise<number> {
+  return phone.evaluate((since) => {
     const tasks = (window as unknown as { __longTasks: Task[] }).__longTasks;
     return Math.max(0, ...tasks.filter((t) => t.start + t.duration > since).map((t) => t.duration));
   }, from);
 }
 
 /** Elements in the whole document. */
-export const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+export const domNodes = (phone: CdpPhone) => phone.evaluate(() => document.getElementsByTagName('*').length);
 
 /** Stops of a scroll from start to end, at most. */
 const SCROLL_STOPS = 300;
@@ -132,17 +153,13 @@ const SCROLL_STOPS = 300;
  * screen or more a frame (a longer list in longer strides, at most 300 stops), and gives the most
  * elements the document held at a stop; the end is where the scroll height stops growing.
  */
-export async function scrollToEnd(
-  page: Page,
-  selector: string,
-  atStop?: () => Promise<void>,
-): Promise<number> {
-  const scroller = page.locator(`.route[data-top="true"] ${selector}`).first();
+export async function scrollToEnd(phone: CdpPhone, selector: string): Promise<number> {
   let nodes = 0;
   for (let i = 0; i < 100000; i++) {
-    const stop = await scroller.evaluate(
-      (el, stops) =>
+    const stop = await phone.evaluate(
+      ([css, stops]) =>
         new Promise<{ atEnd: boolean; nodes: number }>((done) => {
+          const el = document.querySelector(css)!;
           const end = el.scrollHeight - el.clientHeight;
           const atEnd = el.scrollTop >= end - 1;
           const stride = Math.max(el.clientHeight, el.scrollHeight / stops);
@@ -151,10 +168,9 @@ export async function scrollToEnd(
             requestAnimationFrame(() => done({ atEnd, nodes: document.getElementsByTagName('*').length })),
           );
         }),
-      SCROLL_STOPS,
+      [`.route[data-top="true"] ${selector}`, SCROLL_STOPS] as const,
     );
     nodes = Math.max(nodes, stop.nodes);
-    await atStop?.();
     if (stop.atEnd) return nodes;
   }
   throw new Error(`${selector} did not reach its end`);

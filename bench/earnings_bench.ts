@@ -1,14 +1,13 @@
-import type { Browser } from 'playwright-core';
 import {
   APP_ROUNDS,
   type BuiltApp,
   figureLine,
   longestTaskSince,
   openApp,
-  pageNow,
   scrollToEnd,
   slowDown,
 } from './app_route';
+import { type CdpPhone, wait } from './cdp_phone';
 
 /** No task may take longer while the earnings page draws and scrolls (ms). */
 const EARNINGS_TASK_MS = 100;
@@ -16,8 +15,8 @@ const EARNINGS_TASK_MS = 100;
 const VIEW = '.route[data-top="true"] [data-page="EarningsGroupPage"]';
 
 /** Waits until every pie whose card meets the list's view is drawn. */
-async function piesInViewDrawn(page: import('playwright-core').Page): Promise<void> {
-  await page.waitForFunction(
+function piesInViewDrawn(phone: CdpPhone): Promise<void> {
+  return phone.waitFor(
     (view) => {
       const list = document.querySelector(`${view} .earnings-list`);
       if (!list) return false;
@@ -29,7 +28,7 @@ async function piesInViewDrawn(page: import('playwright-core').Page): Promise<vo
       return slots.every((slot) => slot.querySelector('[data-chart-ready="true"]') !== null);
     },
     VIEW,
-    { timeout: 20000 },
+    'the pies in view drawn',
   );
 }
 
@@ -38,27 +37,27 @@ async function piesInViewDrawn(page: import('playwright-core').Page): Promise<vo
  * (the fixture's page when none), its pies in view drawn, then the record list scrolled to its end
  * and the pies there drawn; the longest task from the tap on.
  */
-async function earningsRound(chromium: Browser, app: BuiltApp, records: number | null): Promise<number> {
+async function earningsRound(app: BuiltApp, records: number | null): Promise<number> {
   const path = '/ems/statistic/listSharingStatistic';
-  const { page, cdp, close } = await openApp(
-    chromium,
+  const { phone, close } = await openApp(
     app,
     records === null ? [] : [{ type: 'many', count: records, path }],
   );
   try {
-    const tile = page.locator('[data-page="/home/home"] .tile', { hasText: '分成收益' }).first();
-    await tile.waitFor();
-    await page.waitForTimeout(500);
-    await slowDown(cdp);
-    const tapped = await pageNow(page);
-    await tile.tap();
-    await page.locator(`${VIEW} .earnings-record-table`).first().waitFor({ timeout: 20000 });
-    await page.locator('.overlay-loading').waitFor({ state: 'detached' });
-    await piesInViewDrawn(page);
-    await scrollToEnd(page, '[data-page="EarningsGroupPage"] .earnings-list');
-    await piesInViewDrawn(page);
-    await page.waitForTimeout(300);
-    return await longestTaskSince(page, tapped);
+    const tile = ['[data-page="/home/home"] .tile', '分成收益'] as const;
+    await phone.waitForSelector(...tile);
+    await wait(500);
+    const at = await phone.box(...tile);
+    await slowDown(phone);
+    const tapped = await phone.now();
+    await phone.tapBox(at);
+    await phone.waitForSelector(`${VIEW} .earnings-record-table`);
+    await phone.waitForGone('.overlay-loading');
+    await piesInViewDrawn(phone);
+    await scrollToEnd(phone, '[data-page="EarningsGroupPage"] .earnings-list');
+    await piesInViewDrawn(phone);
+    await wait(300);
+    return await longestTaskSince(phone, tapped);
   } finally {
     await close();
   }
@@ -68,7 +67,7 @@ async function earningsRound(chromium: Browser, app: BuiltApp, records: number |
  * The earnings page's organisation view at CPU 4x: a page of the fixture's five records, and an
  * answer of 2,000 records, each from the tap to the drawn pies and through a scroll to the end.
  */
-export async function earningsBench(chromium: Browser, app: BuiltApp): Promise<boolean> {
+export async function earningsBench(app: BuiltApp): Promise<boolean> {
   let ok = true;
   for (const [records, label] of [
     [null, '5 records'],
@@ -76,7 +75,7 @@ export async function earningsBench(chromium: Browser, app: BuiltApp): Promise<b
   ] as const) {
     let longest = 0;
     for (let i = 0; i < APP_ROUNDS; i++) {
-      const round = await earningsRound(chromium, app, records);
+      const round = await earningsRound(app, records);
       if (process.env.BENCH_VERBOSE) console.log(label, round);
       longest = Math.max(longest, round);
     }

@@ -1,4 +1,3 @@
-import type { Browser } from 'playwright-core';
 import {
   APP_ROUNDS,
   type BuiltApp,
@@ -6,10 +5,10 @@ import {
   figureLine,
   longestTaskSince,
   openApp,
-  pageNow,
   scrollToEnd,
   slowDown,
 } from './app_route';
+import { wait } from './cdp_phone';
 
 /** No task may take longer while the station list draws and scrolls (ms). */
 const LIST_TASK_MS = 50;
@@ -28,25 +27,24 @@ interface ListRound {
  * cards drawn, then the list scrolled to its end; the longest task from the tap on, and the most
  * elements the page held at a stop.
  */
-async function stationListRound(chromium: Browser, app: BuiltApp, sites: number): Promise<ListRound> {
-  const { page, cdp, close } = await openApp(chromium, app, [
-    { type: 'many', count: sites, path: '/ems/app/getSiteData' },
-  ]);
+async function stationListRound(app: BuiltApp, sites: number): Promise<ListRound> {
+  const { phone, close } = await openApp(app, [{ type: 'many', count: sites, path: '/ems/app/getSiteData' }]);
   try {
-    const tile = page.locator('[data-page="/home/home"] .tile', { hasText: '站点数量' }).first();
-    await tile.waitFor();
-    await page.waitForTimeout(500);
-    await slowDown(cdp);
-    const tapped = await pageNow(page);
-    await tile.tap();
+    const tile = ['[data-page="/home/home"] .tile', '站点数量'] as const;
+    await phone.waitForSelector(...tile);
+    await wait(500);
+    const at = await phone.box(...tile);
+    await slowDown(phone);
+    const tapped = await phone.now();
+    await phone.tapBox(at);
     const list = '[data-page="/home/station_list"]';
-    await page.locator(`${list} .station-card`).first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(300);
-    const first = await domNodes(page);
-    const nodes = Math.max(first, await scrollToEnd(page, `${list} .pull-to-refresh-scroller`));
-    await page.locator(`${list} [data-row="${sites - 1}"] .station-card`).waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
-    return { longest: await longestTaskSince(page, tapped), nodes };
+    await phone.waitForSelector(`${list} .station-card`);
+    await wait(300);
+    const first = await domNodes(phone);
+    const nodes = Math.max(first, await scrollToEnd(phone, `${list} .pull-to-refresh-scroller`));
+    await phone.waitForSelector(`${list} [data-row="${sites - 1}"] .station-card`, undefined, 5000);
+    await wait(300);
+    return { longest: await longestTaskSince(phone, tapped), nodes };
   } finally {
     await close();
   }
@@ -56,12 +54,12 @@ async function stationListRound(chromium: Browser, app: BuiltApp, sites: number)
  * The station list of a large organisation at CPU 4x: 2,000 sites, first cards and a scroll to the
  * end, against the same for 200 sites.
  */
-export async function stationListBench(chromium: Browser, app: BuiltApp): Promise<boolean> {
+export async function stationListBench(app: BuiltApp): Promise<boolean> {
   const figures = new Map<number, ListRound>();
   for (const sites of [200, 2000]) {
     const total: ListRound = { longest: 0, nodes: 0 };
     for (let i = 0; i < APP_ROUNDS; i++) {
-      const round = await stationListRound(chromium, app, sites);
+      const round = await stationListRound(app, sites);
       if (process.env.BENCH_VERBOSE) console.log(sites, round);
       total.longest = Math.max(total.longest, round.longest);
       total.nodes = Math.max(total.nodes, round.nodes);

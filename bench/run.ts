@@ -25,15 +25,15 @@ async function dayTabBench(): Promise<boolean> {
 }
 
 async function listBench(): Promise<boolean> {
-  return stationListBench(await browser(), await builtApp());
+  return stationListBench(await builtApp());
 }
 
 async function earningsBench(): Promise<boolean> {
-  return earningsRoute(await browser(), await builtApp());
+  return earningsRoute(await builtApp());
 }
 
 async function tableBench(): Promise<boolean> {
-  return tableDrawing(browser);
+  return tableDrawing();
 }
 
 async function lineChartsBench(): Promise<boolean> {

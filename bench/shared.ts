@@ -177,20 +177,20 @@ export interface TasksSince {
   tasks: string;
 }
 
-export async function tasksSince(page: Page, from: number, budget = LONG_TASK_MS): Promise<TasksSince> {
-  return page.evaluate(
-    ([since, budget]) => {
-      const tasks = (window as unknown as { __longTasks: Task[] }).__longTasks.filter(
-        (t) => t.start + t.duration > since,
-      );
-      return {
-        longest: Math.max(0, ...tasks.map((t) => t.duration)),
-        over: tasks.filter((t) => t.duration > budget).length,
-        tasks: tasks.map((t) => `${(t.start - since).toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
-      };
-    },
-    [from, budget] as const,
+/** In the page: the tasks `longTasksSince` gives, from the recorder's list. */
+export function longTasksSince([since, budget]: readonly [number, number]): TasksSince {
+  const tasks = (window as unknown as { __longTasks: Task[] }).__longTasks.filter(
+    (t) => t.start + t.duration > since,
   );
+  return {
+    longest: Math.max(0, ...tasks.map((t) => t.duration)),
+    over: tasks.filter((t) => t.duration > budget).length,
+    tasks: tasks.map((t) => `${(t.start - since).toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
+  };
+}
+
+export function tasksSince(page: Page, from: number, budget = LONG_TASK_MS): Promise<TasksSince> {
+  return page.evaluate(longTasksSince, [from, budget] as const);
 }
 
 /** "N ms, M task(s) over 50 ms in R rounds (budget: none over 50 ms)", after "longest main-thread task". */
