@@ -451,6 +451,9 @@ describe('ZVHttpManager callbacks that throw', () => {
 });
 
 describe('ZVHttpManager body size', () => {
+  // Big bodies take long to send and read on a busy machine; none of these tests waits for a time-out.
+  beforeEach(() => ZVHttpManager.resetForTests({ timeoutMs: 10_000 }));
+
   /** An envelope of exactly `length` UTF-16 units whose data is a run of "电". */
   const envelopeOf = (length: number) => {
     const head = '{"code":200,"msg":"ok","data":"';
