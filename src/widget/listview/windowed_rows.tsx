@@ -1,10 +1,12 @@
 import {
+  createContext,
   isValidElement,
   memo,
   type ReactNode,
   type RefObject,
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useDeferredValue,
   useLayoutEffect,
@@ -14,7 +16,7 @@ import {
   useState,
 } from 'react';
 import { screen } from '../../platform/screen';
-import { assignSlots, nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
+import { assignSlots, nextRange, type RowRange, rowOffsets, rowRange, spareSlots } from './row_window';
 
 export interface WindowedRowsProps {
   count: number;
@@ -30,9 +32,23 @@ export interface WindowedRowsProps {
   estimate?: number;
   /** Rows kept in the DOM at least, however few meet the view. */
   minRows?: number;
+  /**
+   * Rows that leave the window stay in the DOM, hidden, until rows that come take their slots: a jump
+   * draws the view's rows first and the margins after, and without them the rows it left are gone by
+   * then and the margins are made anew (for rows of many elements, much garbage a jump).
+   */
+  keepLeftRows?: boolean;
 }
 
 const NO_SLOTS: ReadonlyMap<number, number> = new Map();
+
+/** What a slot showed: the row at `index`, drawn as `element`. */
+interface Shown {
+  index: number;
+  element: ReactNode;
+}
+
+const NOTHING_SHOWN: ReadonlyMap<number, Shown> = new Map();
 
 type Observe = (el: HTMLDivElement | null) => (() => void) | undefined;
 
@@ -69,19 +85,48 @@ function complete(offsets: number[], view: View, minRows: number, drawn: RowRang
 
 // Its own formatting context: the item's margins stay inside the measured box.
 const ROW_STYLE = { display: 'flow-root' } as const;
+const SPARE_STYLE = { display: 'none' } as const;
+
+const SpareRow = createContext(false);
+
+/**
+ * Whether the row this view is drawn in is kept hidden for a row to come (`keepLeftRows`): what it
+ * holds for the row it showed (a drawn chart) can be let go.
+ */
+export function useSpareRow(): boolean {
+  return useContext(SpareRow);
+}
 
 const Row = memo(
-  function Row({ index, element, observe }: { index: number; element: ReactNode; observe: Observe }) {
+  function Row({
+    index,
+    element,
+    observe,
+    spare = false,
+  }: {
+    index: number;
+    element: ReactNode;
+    observe: Observe;
+    /** Kept hidden, unmeasured, for a row to come. */
+    spare?: boolean;
+  }) {
     // A row used again for another item is observed anew, so that its first report measures that item.
     // biome-ignore lint/correctness/useExhaustiveDependencies: a new `index` makes a new ref on purpose
-    const ref = useCallback((el: HTMLDivElement | null) => observe(el), [observe, index]);
+    const ref = useCallback(
+      (el: HTMLDivElement | null) => (spare ? undefined : observe(el)),
+      [observe, index, spare],
+    );
     return (
-      <div data-row={index} ref={ref} style={ROW_STYLE}>
-        {element}
+      <div data-row={spare ? undefined : index} ref={ref} style={spare ? SPARE_STYLE : ROW_STYLE}>
+        <SpareRow.Provider value={spare}>{element}</SpareRow.Provider>
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.observe === b.observe && sameElement(a.element, b.element),
+  (a, b) =>
+    a.index === b.index &&
+    a.spare === b.spare &&
+    a.observe === b.observe &&
+    sameElement(a.element, b.element),
 );
 
 /**
@@ -95,7 +140,14 @@ const Row = memo(
  * scroll offset, and draws only when the window moves to other rows; the browser keeps the scroll
  * position, so a covered route or a hidden tab finds it as it was.
  */
-export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0 }: WindowedRowsProps) {
+export function WindowedRows({
+  count,
+  row,
+  scroller,
+  estimate = 300,
+  minRows = 0,
+  keepLeftRows = false,
+}: WindowedRowsProps) {
   // Rows that a longer list brings are made in a transition after the update that brought them; a
   // shorter list and changed items show at once.
   const shownCount = Math.min(count, useDeferredValue(count, 0));
@@ -111,6 +163,9 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
     range: RowRange;
     minRows: number;
     slots: ReadonlyMap<number, number>;
+    /** By slot, what the drawn rows show, and what the spare ones showed last. */
+    shown: ReadonlyMap<number, Shown>;
+    spares: ReadonlyMap<number, Shown>;
   } | null>(null);
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
@@ -144,9 +199,19 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
     [shownCount, sizes, estimate, version, buffer],
   );
   const range = windowOf(offsets, view.current, minRows, drawn.current?.range ?? null);
-  const slots = assignSlots(drawn.current?.slots ?? NO_SLOTS, range);
+  const last = drawn.current;
+  const slots = assignSlots(last?.slots ?? NO_SLOTS, range, last?.spares.keys());
+  const shown = new Map<number, Shown>();
+  for (let i = range.start; i < range.end; i++) {
+    shown.set(slots.get(i) as number, { index: i, element: shownRow(i) });
+  }
+  const spares = keepLeftRows
+    ? spareSlots(last?.shown ?? NOTHING_SHOWN, last?.spares ?? NOTHING_SHOWN, slots)
+    : new Map<number, Shown>();
+  // Rows past the end of a shorter list go.
+  for (const [slot, spare] of spares) if (spare.index >= shownCount) spares.delete(slot);
   useLayoutEffect(() => {
-    drawn.current = { offsets, range, minRows, slots };
+    drawn.current = { offsets, range, minRows, slots, shown, spares };
   });
 
   // Until the margins are full, one more step after each frame.
@@ -195,8 +260,11 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
 
   const out: ReactNode[] = [];
   if (range.start > 0) out.push(<div key="before" style={{ height: offsets[range.start] }} />);
-  for (let i = range.start; i < range.end; i++) {
-    out.push(<Row key={slots.get(i)} index={i} element={shownRow(i)} observe={observe} />);
+  for (const [slot, { index, element }] of shown) {
+    out.push(<Row key={slot} index={index} element={element} observe={observe} />);
+  }
+  for (const [slot, { index, element }] of spares) {
+    out.push(<Row key={slot} index={index} element={element} observe={observe} spare />);
   }
   if (range.end < shownCount) {
     out.push(<div key="after" style={{ height: offsets[shownCount] - offsets[range.end] }} />);
