@@ -129,6 +129,16 @@ export async function signedInPhone(
   return openShell(await phoneContext(chromium, profile, options), url);
 }
 
+/**
+ * Waits until the page `name` (its `data-page`) is done with its refresh and its list has closed
+ * over the refresh header: a tap before then lands where the list is moving away from.
+ */
+export function refreshSettled(phone: CdpPhone, name: string): Promise<void> {
+  return phone.waitForSelector(
+    `.route[data-top="true"] [data-page="${name}"] .pull-to-refresh[data-phase="idle"]`,
+  );
+}
+
 /** Slows the phone's CPU down four times, through the DevTools protocol. */
 export async function slowDown(phone: CdpPhone): Promise<void> {
   await phone.setCpuSlowdown(CPU_SLOWDOWN);

@@ -4,6 +4,7 @@ import {
   figureLine,
   longestTaskSince,
   openApp,
+  refreshSettled,
   scrollToEnd,
   slowDown,
 } from './app_route';
@@ -46,6 +47,7 @@ async function earningsRound(app: BuiltApp, records: number | null): Promise<num
   try {
     const tile = ['[data-page="/home/home"] .tile', '分成收益'] as const;
     await phone.waitForSelector(...tile);
+    await refreshSettled(phone, '/home/home');
     await wait(500);
     const at = await phone.box(...tile);
     await slowDown(phone);

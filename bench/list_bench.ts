@@ -5,6 +5,7 @@ import {
   figureLine,
   longestTaskSince,
   openApp,
+  refreshSettled,
   scrollToEnd,
   slowDown,
 } from './app_route';
@@ -32,6 +33,7 @@ async function stationListRound(app: BuiltApp, sites: number): Promise<ListRound
   try {
     const tile = ['[data-page="/home/home"] .tile', '站点数量'] as const;
     await phone.waitForSelector(...tile);
+    await refreshSettled(phone, '/home/home');
     await wait(500);
     const at = await phone.box(...tile);
     await slowDown(phone);

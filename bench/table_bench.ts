@@ -2,7 +2,7 @@ import { cpSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import { statisticPeriodsAnswer } from '../tools/stub-api/statistic_periods';
-import { type AppPage, type BuiltApp, openApp, startBuiltApp } from './app_route';
+import { type AppPage, type BuiltApp, openApp, refreshSettled, startBuiltApp } from './app_route';
 import { type CdpPhone, wait } from './cdp_phone';
 import { longTasksSince, ROUNDS, type TasksSince } from './shared';
 
@@ -264,7 +264,7 @@ async function statisticsPhone(app: BuiltApp): Promise<AppPage> {
   const opened = await openApp(app, [], { timezoneId: 'Asia/Shanghai' });
   await opened.phone.tap(`.route[data-route="/main/main"] [role="tab"]`, '统计');
   await opened.phone.waitForSelector('[data-page="StatisticsPage"] .tile', undefined, 30000);
-  // The first step's tap comes as a finger's would, not within a double tap's time of the last one.
+  await refreshSettled(opened.phone, 'StatisticsPage');
   await wait(500);
   return opened;
 }

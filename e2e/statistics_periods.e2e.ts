@@ -211,7 +211,8 @@ describe('profit tabs', () => {
     await screenshot(page, 'statistics_profit_masked');
     await summary.locator('.filter-hint [role="switch"]').tap();
     await expect.poll(values).toEqual(['0.08', '0.26']);
-    expect(await summary.locator('.collect-table-card').textContent()).toContain('2024-04');
+    // The table draws its rows again, a slice a frame, after its totals.
+    await expect.poll(() => summary.locator('.collect-table-card').textContent()).toContain('2024-04');
     await summary.locator('[data-charge-percent]').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'statistics_profit_shown');

@@ -126,11 +126,15 @@ export class ChartHost {
     this.given = false;
   }
 
-  /** Lays the chart out anew for the box's size, unless it has that size already. */
+  /**
+   * Lays the chart out anew for the box's size, unless it has that size already or none: a box that
+   * is hidden (a list's spare row, a hidden tab) keeps its drawing for when it shows again.
+   */
   private resize(): void {
     const chart = this.chart;
     const size = this.size;
-    if (!chart || !size || (chart.getWidth() === size.width && chart.getHeight() === size.height)) return;
+    if (!chart || !size || size.width === 0 || size.height === 0) return;
+    if (chart.getWidth() === size.width && chart.getHeight() === size.height) return;
     this.guard(() => chart.resize(size));
   }
 

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { assignSlots, fillRange, nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
+import {
+  assignSlots,
+  fillRange,
+  nextRange,
+  type RowRange,
+  rowOffsets,
+  rowRange,
+  spareSlots,
+} from './row_window';
 
 describe('rowOffsets', () => {
   it.each([
@@ -295,6 +303,33 @@ describe('assignSlots', () => {
     expect([...assignSlots(slotsOf(last), range)]).toEqual(expected);
   });
 
+  it.each<[string, [number, number][], RowRange, number[], [number, number][]]>([
+    [
+      'rows coming in take the slots left first, then the spare ones, then new ones',
+      [[0, 0]],
+      { start: 10, end: 14 },
+      [3, 1],
+      [
+        [10, 0],
+        [11, 1],
+        [12, 3],
+        [13, 2],
+      ],
+    ],
+    [
+      'a spare slot a row holds is not given again',
+      [[4, 2]],
+      { start: 4, end: 6 },
+      [2, 5],
+      [
+        [4, 2],
+        [5, 5],
+      ],
+    ],
+  ])('%s', (_, last, range, spare, expected) => {
+    expect([...assignSlots(slotsOf(last), range, spare)]).toEqual(expected);
+  });
+
   it('never gives two rows one slot, whatever the moves', () => {
     let slots = new Map<number, number>();
     for (const [start, end] of [
@@ -310,5 +345,40 @@ describe('assignSlots', () => {
       expect(new Set(slots.values()).size).toBe(end - start);
       expect(Math.max(...slots.values())).toBeLessThan(9);
     }
+  });
+});
+
+describe('spareSlots', () => {
+  it.each<[string, [number, string][], [number, string][], [number, number][], [number, string][]]>([
+    ['nothing drawn before: none', [], [], [[0, 0]], []],
+    [
+      'the slots a draw leaves keep what they showed; the taken ones are not spare',
+      [
+        [0, 'row 0'],
+        [1, 'row 1'],
+        [2, 'row 2'],
+      ],
+      [],
+      [[90, 1]],
+      [
+        [0, 'row 0'],
+        [2, 'row 2'],
+      ],
+    ],
+    [
+      'spare slots stay spare until a row takes one',
+      [[1, 'row 90']],
+      [
+        [0, 'row 0'],
+        [2, 'row 2'],
+      ],
+      [
+        [90, 1],
+        [91, 2],
+      ],
+      [[0, 'row 0']],
+    ],
+  ])('%s', (_, drawn, spares, slots, expected) => {
+    expect([...spareSlots(new Map(drawn), new Map(spares), new Map(slots))]).toEqual(expected);
   });
 });

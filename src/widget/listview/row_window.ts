@@ -127,28 +127,49 @@ export function fillRange(
 
 /**
  * The slot of each row of `range`, after `last` gave the slots of the rows drawn before: a row that
- * stays keeps its slot, a row coming in takes a slot a row going out left (else a new one), so that
- * the elements of a row that left are used again for one that came.
+ * stays keeps its slot, a row coming in takes a slot a row going out left, else a `spare` one, else
+ * a new one, so that the elements of a row that left are used again for one that came.
  */
-export function assignSlots(last: ReadonlyMap<number, number>, range: RowRange): Map<number, number> {
+export function assignSlots(
+  last: ReadonlyMap<number, number>,
+  range: RowRange,
+  spare: Iterable<number> = [],
+): Map<number, number> {
   const free: number[] = [];
   const taken = new Set<number>();
   for (const [index, slot] of last) {
     if (index < range.start || index >= range.end) free.push(slot);
     else taken.add(slot);
   }
-  // Taken from the front: the slot left first is used first.
+  // Taken from the front: the slot left first is used first, the spares after them.
+  free.push(...[...spare].filter((slot) => !taken.has(slot)).reverse());
   free.reverse();
+  const held = new Set(free);
   let fresh = 0;
   const slots = new Map<number, number>();
   for (let i = range.start; i < range.end; i++) {
     let slot = last.get(i) ?? free.pop();
     if (slot === undefined) {
-      while (taken.has(fresh) || free.includes(fresh)) fresh++;
+      while (taken.has(fresh) || held.has(fresh)) fresh++;
       slot = fresh;
     }
     taken.add(slot);
     slots.set(i, slot);
   }
   return slots;
+}
+
+/**
+ * The slots left spare after a draw that gave rows the slots `slots` (index to slot): each slot drawn
+ * before (`drawn`) or spare before (`spares`) that no row takes now, with what it showed last.
+ */
+export function spareSlots<T>(
+  drawn: ReadonlyMap<number, T>,
+  spares: ReadonlyMap<number, T>,
+  slots: ReadonlyMap<number, number>,
+): Map<number, T> {
+  const left = new Map(spares);
+  for (const [slot, shown] of drawn) left.set(slot, shown);
+  for (const slot of slots.values()) left.delete(slot);
+  return left;
 }

@@ -1,5 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WindowedRows } from './windowed_rows';
 import { ZvListView } from './zv_list_view';
 
 /** A resize observer the test drives: `deliver` reports sizes of what is observed. */
@@ -298,5 +300,66 @@ describe('ZvListView window', () => {
     await settle();
     expect(rowsShown()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(spacers()).toEqual([]);
+  });
+});
+
+/** Windowed rows that keep the rows they leave, in a scroller as the list view's. */
+function KeepingList({ data }: { data: { id: number }[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box} className="pull-to-refresh-scroller">
+      <WindowedRows
+        count={data.length}
+        row={(i) => <Card site={data[i]} />}
+        scroller={box}
+        estimate={100}
+        minRows={5}
+        keepLeftRows
+      />
+    </div>
+  );
+}
+
+describe('WindowedRows keeping the rows it leaves', () => {
+  const shownCards = () => [...document.querySelectorAll('[data-row] .card')];
+
+  it('fills the margins of a jump with the elements of rows that left, kept hidden till then', async () => {
+    render(<KeepingList data={sites(2000)} />);
+    const el = scroller();
+    layout();
+    // A whole window, its margins above and below full.
+    el.scrollTo(3000);
+    layout();
+    await settle();
+    const made = new Set(document.querySelectorAll('.card'));
+    el.scrollTo(50000);
+    // The jump's first draw: the view's rows; the rest wait hidden and unmeasured.
+    const hidden = [...document.querySelectorAll<HTMLElement>('.pull-to-refresh-scroller > div')].filter(
+      (row) => row.style.display === 'none',
+    );
+    expect(hidden.length).toBeGreaterThan(0);
+    expect(hidden.every((row) => row.dataset.row === undefined)).toBe(true);
+    layout();
+    await settle();
+    expect(rowsShown()[0]).toBeGreaterThan(400);
+    expect(shownCards().map((card) => card.textContent)).toEqual(rowsShown().map((i) => `site ${i}`));
+    // No row made anew: every card shown is an element made for the first rows.
+    expect(shownCards().every((card) => made.has(card))).toBe(true);
+    const observed = FakeResizeObserver.all.flatMap((o) => [...o.seen]);
+    expect(observed.some((target) => (target as HTMLElement).style.display === 'none')).toBe(false);
+  });
+
+  it('drops kept rows past the end of a shorter list', async () => {
+    const view = render(<KeepingList data={sites(2000)} />);
+    const el = scroller();
+    layout();
+    await settle();
+    el.scrollTo(50000);
+    layout();
+    await settle();
+    view.rerender(<KeepingList data={sites(3)} />);
+    await settle();
+    expect(rowsShown()).toEqual([0, 1, 2]);
+    expect(document.querySelectorAll('.card')).toHaveLength(3);
   });
 });

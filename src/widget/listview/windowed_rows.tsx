@@ -1,10 +1,12 @@
 import {
+  createContext,
   isValidElement,
   memo,
   type ReactNode,
   type RefObject,
   startTransition,
   useCallback,
+  useContext,
   useEffect,
   useDeferredValue,
   useLayoutEffect,
@@ -14,7 +16,15 @@ import {
   useState,
 } from 'react';
 import { screen } from '../../platform/screen';
-import { assignSlots, fillRange, nextRange, type RowRange, rowOffsets, rowRange } from './row_window';
+import {
+  assignSlots,
+  fillRange,
+  nextRange,
+  type RowRange,
+  rowOffsets,
+  rowRange,
+  spareSlots,
+} from './row_window';
 
 export interface WindowedRowsProps {
   count: number;
@@ -30,9 +40,23 @@ export interface WindowedRowsProps {
   estimate?: number;
   /** Rows kept in the DOM at least, however few meet the view. */
   minRows?: number;
+  /**
+   * Rows that leave the window stay in the DOM, hidden, until rows that come take their slots: a jump
+   * draws the view's rows first and the margins after, and without them the rows it left are gone by
+   * then and the margins are made anew (for rows of many elements, much garbage a jump).
+   */
+  keepLeftRows?: boolean;
 }
 
 const NO_SLOTS: ReadonlyMap<number, number> = new Map();
+
+/** What a slot showed: the row at `index`, drawn as `element`. */
+interface Shown {
+  index: number;
+  element: ReactNode;
+}
+
+const NOTHING_SHOWN: ReadonlyMap<number, Shown> = new Map();
 
 type Observe = (el: HTMLDivElement | null) => (() => void) | undefined;
 
@@ -71,29 +95,55 @@ function complete(offsets: number[], view: View, minRows: number, drawn: RowRang
 const ROW_STYLE = { display: 'flow-root' } as const;
 // Laid out and measured, not painted.
 const HIDDEN_ROW_STYLE = { display: 'flow-root', visibility: 'hidden' } as const;
+const SPARE_STYLE = { display: 'none' } as const;
 
-interface RowProps {
-  index: number;
-  element: ReactNode;
-  observe: Observe;
-  hidden: boolean;
+const SpareRow = createContext(false);
+
+/**
+ * Whether the row this view is drawn in is kept hidden for a row to come (`keepLeftRows`): what it
+ * holds for the row it showed (a drawn chart) can be let go.
+ */
+export function useSpareRow(): boolean {
+  return useContext(SpareRow);
 }
 
 const Row = memo(
-  function Row({ index, element, observe, hidden }: RowProps) {
+  function Row({
+    index,
+    element,
+    observe,
+    spare = false,
+    hidden = false,
+  }: {
+    index: number;
+    element: ReactNode;
+    observe: Observe;
+    /** Kept hidden, unmeasured, for a row to come. */
+    spare?: boolean;
+    /** Laid out and measured, not shown yet. */
+    hidden?: boolean;
+  }) {
     // A row used again for another item is observed anew, so that its first report measures that item.
     // biome-ignore lint/correctness/useExhaustiveDependencies: a new `index` makes a new ref on purpose
-    const ref = useCallback((el: HTMLDivElement | null) => observe(el), [observe, index]);
+    const ref = useCallback(
+      (el: HTMLDivElement | null) => (spare ? undefined : observe(el)),
+      [observe, index, spare],
+    );
     return (
-      <div data-row={index} ref={ref} style={hidden ? HIDDEN_ROW_STYLE : ROW_STYLE}>
-        {element}
+      <div
+        data-row={spare ? undefined : index}
+        ref={ref}
+        style={spare ? SPARE_STYLE : hidden ? HIDDEN_ROW_STYLE : ROW_STYLE}
+      >
+        <SpareRow.Provider value={spare}>{element}</SpareRow.Provider>
       </div>
     );
   },
   (a, b) =>
     a.index === b.index &&
-    a.observe === b.observe &&
+    a.spare === b.spare &&
     a.hidden === b.hidden &&
+    a.observe === b.observe &&
     sameElement(a.element, b.element),
 );
 
@@ -103,13 +153,21 @@ const Row = memo(
  * resize observer, so no layout is read for it), and a row not measured yet counts as the mean of the
  * measured ones. Rows are made in transitions, never inside the update that brought them: a jump
  * draws the rows of the view first and the margins follow a step a frame. The first rows of the list
- * are made hidden, half a view a frame, and shown together once the view's rows are all laid out. A row that leaves the
+ * are made hidden, half a view a frame, and shown together once the view's rows are all laid out.
+ * A row that leaves the
  * window is used again for one that comes in, its elements kept and updated to the new item (when
  * the items are of one type and unkeyed), so that a scroll makes few new elements and little garbage. A scroll reads only the
  * scroll offset, and draws only when the window moves to other rows; the browser keeps the scroll
  * position, so a covered route or a hidden tab finds it as it was.
  */
-export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0 }: WindowedRowsProps) {
+export function WindowedRows({
+  count,
+  row,
+  scroller,
+  estimate = 300,
+  minRows = 0,
+  keepLeftRows = false,
+}: WindowedRowsProps) {
   // Rows that a longer list brings are made in a transition after the update that brought them; a
   // shorter list and changed items show at once.
   const shownCount = Math.min(count, useDeferredValue(count, 0));
@@ -125,13 +183,16 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
     range: RowRange;
     minRows: number;
     slots: ReadonlyMap<number, number>;
+    /** By slot, what the drawn rows show, and what the spare ones showed last. */
+    shown: ReadonlyMap<number, Shown>;
+    spares: ReadonlyMap<number, Shown>;
     hidden: boolean;
   } | null>(null);
   // Whether a row has been shown: the first rows of a list cost the most (their styles and fonts are
   // used for the first time), so that they are made hidden, half a view a frame, and shown together
   // once the view's rows are all laid out. A DOM without resize observations lays nothing out: there
   // they are shown at once.
-  const shown = useRef(typeof ResizeObserver === 'undefined');
+  const firstShown = useRef(typeof ResizeObserver === 'undefined');
   const [rows] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
@@ -163,20 +224,29 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
     () => rowOffsets(shownCount, sizes, estimate, buffer),
     [shownCount, sizes, estimate, version, buffer],
   );
-  let range = windowOf(offsets, view.current, minRows, drawn.current?.range ?? null);
+  const last = drawn.current;
+  let range = windowOf(offsets, view.current, minRows, last?.range ?? null);
   let hidden = false;
-  if (!shown.current && range.end > range.start) {
-    const last = drawn.current;
+  if (!firstShown.current && range.end > range.start) {
     const made = last?.hidden ? last.range : null;
     const core = rowRange(offsets, view.current.top, view.current.height, 0);
     const fill = fillRange(offsets, core, made, view.current.height / 2);
     hidden = fill !== null;
     range = fill ?? made ?? range;
   }
-  const slots = assignSlots(drawn.current?.slots ?? NO_SLOTS, range);
+  const slots = assignSlots(last?.slots ?? NO_SLOTS, range, last?.spares.keys());
+  const shown = new Map<number, Shown>();
+  for (let i = range.start; i < range.end; i++) {
+    shown.set(slots.get(i) as number, { index: i, element: shownRow(i) });
+  }
+  const spares = keepLeftRows
+    ? spareSlots(last?.shown ?? NOTHING_SHOWN, last?.spares ?? NOTHING_SHOWN, slots)
+    : new Map<number, Shown>();
+  // Rows past the end of a shorter list go.
+  for (const [slot, spare] of spares) if (spare.index >= shownCount) spares.delete(slot);
   useLayoutEffect(() => {
-    drawn.current = { offsets, range, minRows, slots, hidden };
-    if (!hidden && range.end > range.start) shown.current = true;
+    drawn.current = { offsets, range, minRows, slots, shown, spares, hidden };
+    if (!hidden && range.end > range.start) firstShown.current = true;
   });
 
   // Until the rows are shown and the margins full, one more step after each frame.
@@ -225,8 +295,11 @@ export function WindowedRows({ count, row, scroller, estimate = 300, minRows = 0
 
   const out: ReactNode[] = [];
   if (range.start > 0) out.push(<div key="before" style={{ height: offsets[range.start] }} />);
-  for (let i = range.start; i < range.end; i++) {
-    out.push(<Row key={slots.get(i)} index={i} element={shownRow(i)} observe={observe} hidden={hidden} />);
+  for (const [slot, { index, element }] of shown) {
+    out.push(<Row key={slot} index={index} element={element} observe={observe} hidden={hidden} />);
+  }
+  for (const [slot, { index, element }] of spares) {
+    out.push(<Row key={slot} index={index} element={element} observe={observe} spare />);
   }
   if (range.end < shownCount) {
     out.push(<div key="after" style={{ height: offsets[shownCount] - offsets[range.end] }} />);

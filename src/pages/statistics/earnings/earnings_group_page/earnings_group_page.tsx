@@ -9,7 +9,7 @@ import { asset } from '../../../../res/assets';
 import { useDwelt } from '../../../../widget/chart/use_dwelt';
 import { ZvChart } from '../../../../widget/chart/zv_chart';
 import { NextFootWidget } from '../../../../widget/foot/refresh_foot';
-import { WindowedRows } from '../../../../widget/listview/windowed_rows';
+import { useSpareRow, WindowedRows } from '../../../../widget/listview/windowed_rows';
 import { ZVSwitch } from '../../../../widget/switch/zv_switch';
 import {
   dealTabData,
@@ -45,7 +45,8 @@ const PIE_DWELL_MS = 200;
 
 /**
  * A ring of shares, 45 thick in a 248 square, with its legend below; drawn once it stays in view. A
- * card used again for another place in the list (`place`) waits anew before its ring is drawn.
+ * card used again for another place in the list (`place`) waits anew before its ring is drawn; a card
+ * kept hidden for the next one gives its drawn ring back for others.
  */
 export function EarningsPie({
   values,
@@ -61,7 +62,9 @@ export function EarningsPie({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the values' text stands for them
   const option = useMemo(() => sharingPieOption(values, [w(79), w(124)]), [key, side]);
   const slot = useRef<HTMLDivElement>(null);
-  const seen = useDwelt(slot, PIE_DWELL_MS, place);
+  const dwelt = useDwelt(slot, PIE_DWELL_MS, place);
+  const spare = useSpareRow();
+  const seen = dwelt && !spare;
   return (
     <div className="earnings-pie">
       <div ref={slot} className="earnings-pie-slot" style={{ width: side, height: side }}>
@@ -209,6 +212,7 @@ export const EarningsGroupPage = observer(function EarningsGroupPage() {
           scroller={list}
           estimate={h(600)}
           minRows={PAGE_RECORDS}
+          keepLeftRows
         />
       </div>
       <NextFootWidget
