@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import type { StubFault } from '../tools/stub-api/server';
-import { CdpBrowser, type CdpPhone, expression, type PhoneOptions } from './cdp_phone';
+import { CdpBrowser, type CdpPhone, expression, type PhoneOptions, wait } from './cdp_phone';
 import { buildAndServe, PHONE, ROUNDS, type ServedBuild } from './shared';
 
 /** A phone four times slower than this machine. */
@@ -137,6 +137,22 @@ export function refreshSettled(phone: CdpPhone, name: string): Promise<void> {
   return phone.waitForSelector(
     `.route[data-top="true"] [data-page="${name}"] .pull-to-refresh[data-phase="idle"]`,
   );
+}
+
+/**
+ * Taps the home tab's tile `name` on a phone slowed down as a phone's, once the tab has settled;
+ * gives the page time of the tap, where the measured window starts.
+ */
+export async function tapHomeTileSlowly(phone: CdpPhone, name: string): Promise<number> {
+  const tile = ['[data-page="/home/home"] .tile', name] as const;
+  await phone.waitForSelector(...tile);
+  await refreshSettled(phone, '/home/home');
+  await wait(500);
+  const at = await phone.box(...tile);
+  await slowDown(phone);
+  const tapped = await phone.now();
+  await phone.tapBox(at);
+  return tapped;
 }
 
 /** Slows the phone's CPU down four times, through the DevTools protocol. */

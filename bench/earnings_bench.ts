@@ -4,9 +4,8 @@ import {
   figureLine,
   longestTaskSince,
   openApp,
-  refreshSettled,
   scrollToEnd,
-  slowDown,
+  tapHomeTileSlowly,
 } from './app_route';
 import { type CdpPhone, wait } from './cdp_phone';
 
@@ -45,14 +44,7 @@ async function earningsRound(app: BuiltApp, records: number | null): Promise<num
     records === null ? [] : [{ type: 'many', count: records, path }],
   );
   try {
-    const tile = ['[data-page="/home/home"] .tile', '分成收益'] as const;
-    await phone.waitForSelector(...tile);
-    await refreshSettled(phone, '/home/home');
-    await wait(500);
-    const at = await phone.box(...tile);
-    await slowDown(phone);
-    const tapped = await phone.now();
-    await phone.tapBox(at);
+    const tapped = await tapHomeTileSlowly(phone, '分成收益');
     await phone.waitForSelector(`${VIEW} .earnings-record-table`);
     await phone.waitForGone('.overlay-loading');
     await piesInViewDrawn(phone);

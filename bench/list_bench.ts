@@ -5,9 +5,8 @@ import {
   figureLine,
   longestTaskSince,
   openApp,
-  refreshSettled,
   scrollToEnd,
-  slowDown,
+  tapHomeTileSlowly,
 } from './app_route';
 import { wait } from './cdp_phone';
 
@@ -31,14 +30,7 @@ interface ListRound {
 async function stationListRound(app: BuiltApp, sites: number): Promise<ListRound> {
   const { phone, close } = await openApp(app, [{ type: 'many', count: sites, path: '/ems/app/getSiteData' }]);
   try {
-    const tile = ['[data-page="/home/home"] .tile', '站点数量'] as const;
-    await phone.waitForSelector(...tile);
-    await refreshSettled(phone, '/home/home');
-    await wait(500);
-    const at = await phone.box(...tile);
-    await slowDown(phone);
-    const tapped = await phone.now();
-    await phone.tapBox(at);
+    const tapped = await tapHomeTileSlowly(phone, '站点数量');
     const list = '[data-page="/home/station_list"]';
     await phone.waitForSelector(`${list} .station-card`);
     await wait(300);
