@@ -25,6 +25,8 @@ export interface ZvListViewProps {
   onLoad?: () => void;
   /** Given: the page finishes each refresh through it (the list also does, 15 s after the pull). */
   refreshController?: RefreshController;
+  /** Items that leave the window are kept hidden for the items that come (see `WindowedRows`). */
+  keepLeftRows?: boolean;
 }
 
 export function EmptyDataItem() {
@@ -62,6 +64,7 @@ export function ZvListView({
   onRefresh,
   isNoData = false,
   refreshController,
+  keepLeftRows = false,
 }: ZvListViewProps) {
   const [waits] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   const scroller = useRef<HTMLDivElement>(null);
@@ -119,6 +122,7 @@ export function ZvListView({
             scroller={scroller}
             estimate={itemEstimate}
             minRows={MIN_ROWS}
+            keepLeftRows={keepLeftRows}
           />
         )}
       </PullToRefresh>

@@ -26,6 +26,7 @@ export const StationListPage = observer(function StationListPage({
           onRefresh={() => controller.getSiteListData()}
           onLoad={() => {}}
           refreshController={controller.refreshController}
+          keepLeftRows
         />
       </div>
     </div>
