@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { FIXTURES_DIR } from '../tools/stub-api/fixtures';
 import type { StubFault } from '../tools/stub-api/server';
 import { CdpBrowser, type CdpPhone, expression, type PhoneOptions, wait } from './cdp_phone';
-import { buildAndServe, PHONE, ROUNDS, type ServedBuild } from './shared';
+import { buildAndServe, LONG_TASK_MS, longTasksSince, PHONE, ROUNDS, type ServedBuild } from './shared';
 
 /** A phone four times slower than this machine. */
 export const CPU_SLOWDOWN = 4;
@@ -156,16 +156,13 @@ export async function tapHomeTileSlowly(phone: CdpPhone, name: string): Promise<
 }
 
 /** Slows the phone's CPU down four times, through the DevTools protocol. */
-export async function slowDown(phone: CdpPhone): Promise<void> {
+async function slowDown(phone: CdpPhone): Promise<void> {
   await phone.setCpuSlowdown(CPU_SLOWDOWN);
 }
 
 /** The longest main-thread task (ms) since `from` (page time), 0 when none passed 50 ms. */
-export function longestTaskSince(phone: CdpPhone, from: number): Promise<number> {
-  return phone.evaluate((since) => {
-    const tasks = (window as unknown as { __longTasks: Task[] }).__longTasks;
-    return Math.max(0, ...tasks.filter((t) => t.start + t.duration > since).map((t) => t.duration));
-  }, from);
+export async function longestTaskSince(phone: CdpPhone, from: number): Promise<number> {
+  return (await phone.evaluate(longTasksSince, [from, LONG_TASK_MS] as const)).longest;
 }
 
 /** Elements in the whole document. */
